@@ -1,0 +1,11 @@
+// Runs every benchmark in turn. Each prints its measurement and its budget.
+import { spawnSync } from 'node:child_process';
+
+const benches = [['first-screen JavaScript', 'bench/first-screen-size.mjs']];
+let failed = false;
+for (const [label, script] of benches) {
+  console.log(`\n# ${label}`);
+  const result = spawnSync(process.execPath, [script], { stdio: 'inherit' });
+  failed ||= result.status !== 0;
+}
+process.exitCode = failed ? 1 : 0;

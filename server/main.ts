@@ -1,0 +1,13 @@
+import { buildAppServer } from './app-server.js';
+import { readServerOptions } from './server-options.js';
+
+const options = readServerOptions(process.argv.slice(2), process.env);
+const server = await buildAppServer(options);
+const address = await server.listen({ host: options.host, port: options.port });
+console.log(`Pathlume local backend on ${address} (data in ${options.dataDir})`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,37 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export type RemoteConfigValues = Record<string, boolean | number | string>;
+
+function readJsonObject(path: string): RemoteConfigValues {
+  const parsed: unknown = JSON.parse(readFileSync(path, 'utf8'));
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error(`${path} must hold one JSON object`);
+  }
+  const values: RemoteConfigValues = {};
+  for (const [key, value] of Object.entries(parsed)) {
+    if (typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') values[key] = value;
+  }
+  return values;
+}
+
+/**
+ * Remote configuration as the operator sets it: the shipped defaults, overridden key by key
+ * by `remote-config.json` in the data folder. Read on every request, so edits apply at once.
+ */
+export class RemoteConfigStore {
+  constructor(
+    private readonly defaultsPath: string,
+    private readonly dataDir: string,
+  ) {}
+
+  get overridePath(): string {
+    return join(this.dataDir, 'remote-config.json');
+  }
+
+  read(): RemoteConfigValues {
+    const values = readJsonObject(this.defaultsPath);
+    if (existsSync(this.overridePath)) Object.assign(values, readJsonObject(this.overridePath));
+    return values;
+  }
+}

@@ -1,0 +1,56 @@
+import { ActiveProfile, isActiveProfile } from '../kernel/app-info/active-profile';
+
+/** Firebase web options; present only when a Firebase project is configured. */
+export interface FirebaseProjectOptions {
+  apiKey: string;
+  authDomain?: string;
+  projectId: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+  appId: string;
+  measurementId?: string;
+}
+
+const env = import.meta.env;
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function firebaseOptions(): FirebaseProjectOptions | null {
+  const apiKey = text('VITE_FIREBASE_API_KEY', '');
+  const projectId = text('VITE_FIREBASE_PROJECT_ID', '');
+  const appId = text('VITE_FIREBASE_APP_ID', '');
+  if (!apiKey || !projectId || !appId) return null;
+  return {
+    apiKey,
+    projectId,
+    appId,
+    authDomain: text('VITE_FIREBASE_AUTH_DOMAIN', `${projectId}.firebaseapp.com`),
+    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET', `${projectId}.appspot.com`),
+    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    measurementId: text('VITE_FIREBASE_MEASUREMENT_ID', '') || undefined,
+  };
+}
+
+const profile = text('VITE_ACTIVE_PROFILE', ActiveProfile.dev);
+
+/**
+ * Deployment settings, fixed at build time from `VITE_*` variables (see `.env`).
+ * With no Firebase project configured the app talks to the local backend of its own origin.
+ */
+export const appSettings = {
+  activeProfile: isActiveProfile(profile) ? profile : ActiveProfile.dev,
+  firebase: firebaseOptions(),
+  /** Base address of the local backend's API; the app's own origin by default. */
+  apiBaseUrl: text('VITE_API_BASE_URL', '/api'),
+  /** The address the internet watch probes. */
+  internetProbeUrl: text('VITE_INTERNET_PROBE_URL', '/api/health'),
+  /** The app's store listing, the default of the shared address. */
+  shareUrl: text('VITE_SHARE_URL', 'https://play.google.com/store/apps/details?id=app.pathlume.korvindel'),
+  /** The privacy-policy page. */
+  privacyUrl: text('VITE_PRIVACY_URL', 'https://pathlume.app/privacy-policy'),
+} as const;
+
+export type AppSettings = typeof appSettings;

@@ -1,0 +1,6 @@
+export enum LogLevel {
+  debug = 'debug',
+  info = 'info',
+  warning = 'warning',
+  error = 'error',
+}

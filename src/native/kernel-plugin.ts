@@ -1,0 +1,14 @@
+import { registerPlugin } from '@capacitor/core';
+
+/** The kernel's own native side. */
+export interface KernelPlugin {
+  /**
+   * Opens the app's page in the system settings (the notification settings for the notification
+   * kind); `value` is a permission kind's number or null. Answers whether a page was opened.
+   */
+  openAppSetting(options: { value: number | null }): Promise<{ opened: boolean } | null | undefined>;
+}
+
+export const Kernel = registerPlugin<KernelPlugin>('kernel', {
+  web: () => import('./kernel-plugin-web').then((module) => new module.KernelWeb()),
+});
