@@ -8,5 +8,6 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
     css: true,
+    setupFiles: ['src/test-setup.ts'],
   },
 });

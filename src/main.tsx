@@ -1,52 +1,57 @@
 import { createRoot } from 'react-dom/client';
 import './styles/global.css';
+import { AppState } from './app/app-state';
+import { AppPages } from './app/routes/app-pages';
 import { appSettings } from './config/app-settings';
+import { exposeAppForTests } from './dev/app-test-hooks';
 import { buildSingletonMap } from './generated/singleton-map';
 import { ActiveProfile } from './kernel/app-info/active-profile';
-import { sharedVariables } from './kernel/app-info/shared-variables';
-import { LanguageService } from './kernel/language/language-service';
-import { translate } from './kernel/language/translate';
+import { AppStore } from './kernel/app-store/app-store';
+import { RateService } from './kernel/rating/rate-service';
 import { screenUtil } from './kernel/screen/screen-util';
-import { LocalStorageService } from './kernel/storage/local-storage-service';
 import { applyThemeData } from './kernel/theme/app-theme';
-import { QuorvaneThemeWidget } from './kernel/theme/quorvane-theme';
-import { OverlayHost } from './kernel/ui/overlay/overlay-host';
-import { exposeForTests } from './dev/test-hooks';
+import { followAppLanguage } from './app/utils/date-locale';
+import { QuorvaneAppView } from './view-wrapper/app/quorvane-app-view';
+import { NativeSplash } from './view-wrapper/app/native-splash';
 
-sharedVariables.addSharedVariable({
+void AppStore;
+RateService.instance.countingPaused = true;
+NativeSplash.preserve();
+
+const sharedVariable = {
   enabledAds: true,
   activeProfile: appSettings.activeProfile,
   fixedIsFullAds: null,
   appSingletons: buildSingletonMap(),
-});
+};
+
 screenUtil.attachToWindow();
 applyThemeData();
 
-const isDevelopment = sharedVariables.activeProfile !== ActiveProfile.production;
+const container = document.getElementById('root');
+if (container && appSettings.activeProfile !== ActiveProfile.production && location.pathname === '/dev/components') {
+  void mountComponentsGallery(container);
+} else if (container) {
+  const state = new AppState(sharedVariable, AppPages.routes);
+  createRoot(container).render(<QuorvaneAppView state={state} />);
+  void state.initState().then(() => {
+    followAppLanguage();
+    exposeAppForTests(state);
+  });
+}
 
-async function start(): Promise<void> {
-  await LocalStorageService.instance.initService();
-  await LanguageService.instance.initService();
-  exposeForTests('language', LanguageService.instance);
-
-  const container = document.getElementById('root');
-  if (!container) return;
-  let page = <StartPage />;
-  if (isDevelopment && location.pathname === '/dev/components') {
-    const { ComponentsGalleryPage } = await import('./dev/components-gallery/components-gallery-page');
-    page = <ComponentsGalleryPage />;
-  }
-  document.getElementById('native-splash')?.remove();
-  createRoot(container).render(
+/** The development page of the shared components, outside the production profile. */
+async function mountComponentsGallery(root: HTMLElement): Promise<void> {
+  const [{ ComponentsGalleryPage }, { QuorvaneThemeWidget }, { OverlayHost }] = await Promise.all([
+    import('./dev/components-gallery/components-gallery-page'),
+    import('./kernel/theme/quorvane-theme'),
+    import('./kernel/ui/overlay/overlay-host'),
+  ]);
+  await NativeSplash.remove();
+  createRoot(root).render(
     <QuorvaneThemeWidget>
-      {page}
+      <ComponentsGalleryPage />
       <OverlayHost />
     </QuorvaneThemeWidget>,
   );
 }
-
-function StartPage() {
-  return <main className="start-page">{translate('Realtime Locator')}</main>;
-}
-
-void start();

@@ -80,6 +80,7 @@ export const AssetsSvgGen = {
   icSuccessSnackBar: new SvgGenImage('assets/svg/ic_success_snack_bar.svg'),
   icFailSnackBar: new SvgGenImage('assets/svg/ic_fail_snack_bar.svg'),
   icNoticePermission: new SvgGenImage('assets/svg/ic_notice_permission.svg'),
+  svgNoInternet: new SvgGenImage('assets/svg/svg_no_internet.svg'),
 };
 
 /** Assets of the view-wrapper package, served under "packages/quorvane_view_wrapper/". */

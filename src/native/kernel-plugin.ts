@@ -7,6 +7,9 @@ export interface KernelPlugin {
    * kind); `value` is a permission kind's number or null. Answers whether a page was opened.
    */
   openAppSetting(options: { value: number | null }): Promise<{ opened: boolean } | null | undefined>;
+
+  /** Opens the system's Wi-Fi settings page. Answers whether a page was opened. */
+  openWifiSetting(): Promise<{ opened: boolean } | null | undefined>;
 }
 
 export const Kernel = registerPlugin<KernelPlugin>('kernel', {

@@ -241,6 +241,7 @@ describe('names and settings', () => {
         calls.push(value);
         return replies.shift();
       },
+      openWifiSetting: async () => null,
     };
     const kernel = new MethodChannelKernel(plugin);
     await expect(kernel.openAppSetting(PermissionKind.notification)).resolves.toBe(true);

@@ -103,6 +103,13 @@ export class PermissionService extends LoggerMixin(class {}) {
     return isGrantedStatus(await this.platform.status(effective));
   }
 
+  /** Whether `kind` was refused for good (only the system settings can grant it now). */
+  async isPermanentlyDenied(kind: PermissionKind): Promise<boolean> {
+    const effective = this.getActuallyPermission(kind);
+    if (effective === null) return false;
+    return (await this.platform.status(effective)) === PermissionStatus.permanentlyDenied;
+  }
+
   /**
    * Asks for `kind` and gives whether it is granted. A request while another runs is refused at
    * once. After a refusal for good, `overrideSettingWidget` (or the open-settings dialog) is shown

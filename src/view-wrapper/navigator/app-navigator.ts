@@ -36,6 +36,7 @@ export class AppNavigator extends Loggable implements NavigatorHandle {
       stack: observableShallow,
       pushNamed: action,
       pop: action,
+      popRoute: action,
       offNamed: action,
       pushNamedAndRemoveUntil: action,
       removeRoute: action,
@@ -83,6 +84,11 @@ export class AppNavigator extends Loggable implements NavigatorHandle {
       this.options.dialogs.closeTopDialog(result);
       return;
     }
+    this.popRoute(result);
+  }
+
+  /** Closes the top route, whatever dialog is open. */
+  popRoute(result?: unknown): void {
     if (this.stack.length <= 1) return;
     const route = this.stack.pop()!;
     this.notify((o) => o.didPop?.(route, this.top));

@@ -1,0 +1,113 @@
+import { expect, test } from '@playwright/test';
+import { browserBack, collectLogLines, expectStack, pushRoute, routeStack, screenViews, waitForApp } from './support/app';
+
+test.describe('app frame', () => {
+  test('a cold start runs both start-up stages in order and shows the splash', async ({ page }) => {
+    const lines = collectLogLines(page);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Pathlume - Korvindel' })).toBeVisible();
+    await expect(page.locator('#native-splash')).toHaveCount(0);
+    await waitForApp(page);
+    await expect.poll(() => lines.some((l) => l.endsWith('Finish init RateService'))).toBe(true);
+
+    const at = (text: string) => {
+      const index = lines.findIndex((l) => l.endsWith(text));
+      expect(index, text).toBeGreaterThanOrEqual(0);
+      return index;
+    };
+    expect(at('Start init before splash')).toBe(0);
+    for (const service of ['LocalStorageService', 'ThemeService', 'InternetService', 'KeyboardService']) {
+      expect(at(`Finish init ${service}`)).toBeLessThan(at('Start init  UninstallService'));
+    }
+    expect(at('Finish init UninstallService')).toBeLessThan(at('Start init  LanguageService'));
+    expect(at('Finish init LanguageService')).toBeLessThan(at('Finish initialized before splash'));
+    for (const service of ['AppInfoService', 'RemoteConfigService', 'RateService']) {
+      expect(at(`Start init  ${service}`)).toBeGreaterThan(at('Finish init LanguageService'));
+    }
+    expect(await routeStack(page)).toEqual(['/splash']);
+    expect(await screenViews(page)).toEqual(['SplashScreen']);
+  });
+
+  test('starts offline on the no-internet page and goes to the splash alone once online', async ({ page }) => {
+    await page.route('**/api/health', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    await waitForApp(page);
+    expect(await routeStack(page)).toEqual(['/no-internet']);
+
+    await browserBack(page);
+    expect(await routeStack(page)).toEqual(['/no-internet']);
+
+    await page.unroute('**/api/health');
+    await expectStack(page, ['/splash']);
+    await expect(page.getByRole('heading', { name: 'Pathlume - Korvindel' })).toBeVisible();
+  });
+
+  test('losing the internet pushes the no-internet page once; regaining it pops it', async ({ page, context }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    await pushRoute(page, '/features');
+    await expectStack(page, ['/splash', '/features']);
+
+    await context.setOffline(true);
+    await expectStack(page, ['/splash', '/features', '/no-internet']);
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await routeStack(page)).toEqual(['/splash', '/features', '/no-internet']);
+
+    await context.setOffline(false);
+    await expectStack(page, ['/splash', '/features']);
+    await expect(page.getByRole('heading', { name: 'Features' })).toBeVisible();
+  });
+
+  test('an unknown route opens the splash, and the developer page stands first in the page list', async ({ page }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    await pushRoute(page, '/features');
+    await pushRoute(page, '/no-such-screen');
+    await expectStack(page, ['/splash', '/features', '/splash']);
+    const pageNames = await page.evaluate(() => (window.__pathlume!.app as { pageNames(): string[] }).pageNames());
+    expect(pageNames[0]).toBe('/features');
+  });
+
+  test('each pushed route reports one screen view with its name', async ({ page }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    await pushRoute(page, '/features');
+    await expect(page.getByRole('heading', { name: 'Features' })).toBeVisible();
+    await expect.poll(() => screenViews(page)).toEqual(['SplashScreen', 'FeaturesScreen']);
+  });
+
+  test('the browser back pops the top route, and the developer page opens a route by its label', async ({ page }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    await pushRoute(page, '/features');
+    await expect(page.getByRole('heading', { name: 'Features' })).toBeVisible();
+    await browserBack(page);
+    await expectStack(page, ['/splash']);
+
+    await pushRoute(page, '/features');
+    await page.getByRole('button', { name: 'No-internet' }).click();
+    await expectStack(page, ['/splash', '/features', '/no-internet']);
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    // The no-internet page refuses the system back.
+    await browserBack(page);
+    expect(await routeStack(page)).toEqual(['/splash', '/features', '/no-internet']);
+  });
+
+  test('switching to Arabic lays the page out right to left and keeps the route stack', async ({ page }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    await pushRoute(page, '/features');
+    await expect(page.getByRole('heading', { name: 'Features' })).toBeVisible();
+    const ltrBack = await page.getByRole('button', { name: 'Back' }).boundingBox();
+    expect(ltrBack!.x).toBeLessThan(100);
+
+    await page.evaluate(() => (window.__pathlume!.app as { setLocale(name: string): void }).setLocale('ar_SA'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar-SA');
+    const rtlBack = await page.getByRole('button', { name: 'Back' }).boundingBox();
+    expect(rtlBack!.x).toBeGreaterThan(290);
+    expect(await routeStack(page)).toEqual(['/splash', '/features']);
+  });
+});

@@ -1,0 +1,21 @@
+import { AppStore } from '../kernel/app-store/app-store';
+import { InternetService } from '../kernel/internet/internet-service';
+import { LanguageService } from '../kernel/language/language-service';
+import { SupportedLocale } from '../kernel/language/supported-locale';
+import type { QuorvaneMaterialAppState } from '../view-wrapper/app/quorvane-material-app-state';
+import { exposeForTests } from './test-hooks';
+
+/** What browser tests may read and do that a person cannot: the route stack and a few levers. */
+export function exposeAppForTests(state: QuorvaneMaterialAppState): void {
+  exposeForTests('app', {
+    routes: () => state.navigator?.stack.map((route) => route.name) ?? [],
+    pageNames: () => state.navigator?.pageNames ?? [],
+    push: (name: string, args?: unknown) => void state.navigator?.pushNamed(name, args),
+    storeState: () => AppStore.state,
+    hasInternet: () => InternetService.instance.hasInternet,
+    setLocale: (name: string) => {
+      const member = SupportedLocale.byName(name);
+      if (member) void LanguageService.instance.setCurrentLocale(member);
+    },
+  });
+}

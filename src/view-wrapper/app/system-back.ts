@@ -1,0 +1,29 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * Turns the browser's back button and Android's hardware back into one system-back request.
+ * In a browser a guard history entry is kept on top, so back never leaves the app's page.
+ */
+export function installSystemBack(onBack: () => void): () => void {
+  const removers: Array<() => void> = [];
+  if (Capacitor.isNativePlatform()) {
+    const handle = App.addListener('backButton', () => onBack());
+    removers.push(() => void handle.then((h) => h.remove()));
+  } else if (typeof window !== 'undefined') {
+    const guard = { pathlumeGuard: true };
+    if (!(history.state as { pathlumeGuard?: boolean } | null)?.pathlumeGuard) history.pushState(guard, '');
+    const onPopState = () => {
+      history.pushState(guard, '');
+      onBack();
+    };
+    window.addEventListener('popstate', onPopState);
+    removers.push(() => window.removeEventListener('popstate', onPopState));
+  }
+  return () => removers.forEach((remove) => remove());
+}
+
+/** Leaves the app (Android); a browser tab cannot be closed by the page. */
+export function exitApp(): void {
+  if (Capacitor.isNativePlatform()) void App.exitApp();
+}

@@ -1,0 +1,62 @@
+import { ViewWrapperAssets } from '../../generated/assets';
+import type { TextStyle } from '../../generated/text-styles';
+import { translate } from '../../kernel/language/translate';
+import { LogLevel } from '../../kernel/logger/log-level';
+import { log } from '../../kernel/logger/logger-mixin';
+import { PermissionService } from '../../kernel/permission/permission-service';
+import { FitText } from '../../kernel/ui/fit-text/fit-text';
+import './app-permission-request-dialog.css';
+
+export interface AppPermissionRequestDialogProps {
+  /** Shown in bold in the title. */
+  appName: string;
+  /** Takes the dialog away. */
+  close: () => void;
+}
+
+const titleStyle: TextStyle = { fontSize: 24, color: 0xff000000, fontWeight: 400 };
+const appNameStyle: TextStyle = { ...titleStyle, fontWeight: 700 };
+/** The title shrinks to fit, down to this size. */
+const TITLE_MIN_FONT_SIZE = 12;
+
+function openAppSettings(): void {
+  PermissionService.instance
+    .openAppSettings()
+    .catch((error: unknown) => log(LogLevel.error, 'AppPermissionRequestDialog', `openAppSettings failed: ${String(error)}`));
+}
+
+/** Asks the user, after notifications were refused for good, to allow them in the app's system settings. */
+export function AppPermissionRequestDialog({ appName, close }: AppPermissionRequestDialogProps) {
+  return (
+    <div className="app-permission-request-dialog">
+      {ViewWrapperAssets.icNoticePermission.svg({ width: 16, height: 20, className: 'app-permission-request-dialog__icon' })}
+      <h2 className="app-permission-request-dialog__title">
+        <FitText
+          text={[
+            { text: `${translate('Allow')} `, style: titleStyle },
+            { text: appName, style: appNameStyle },
+            { text: ` ${translate('to send you notifications?')}`, style: titleStyle },
+          ]}
+          style={titleStyle}
+          textAlign="center"
+          minFontSize={TITLE_MIN_FONT_SIZE}
+        />
+      </h2>
+      <div className="app-permission-request-dialog__actions">
+        <button
+          type="button"
+          className="app-permission-request-dialog__button"
+          onClick={() => {
+            close();
+            openAppSettings();
+          }}
+        >
+          {translate('Allow')}
+        </button>
+        <button type="button" className="app-permission-request-dialog__button" onClick={close}>
+          {translate("Don't allow")}
+        </button>
+      </div>
+    </div>
+  );
+}
