@@ -111,3 +111,46 @@ test.describe('app frame', () => {
     expect(await routeStack(page)).toEqual(['/splash', '/features']);
   });
 });
+
+test.describe('guarded navigation', () => {
+  type Hooks = {
+    toNamedCustom(name: string): Promise<unknown>;
+    pushToPages(names: string[], isCleanStack?: boolean): void;
+  };
+
+  test('a second guarded tap during the check is dropped, and the route opens after the 0.3 s wait', async ({ page }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    const timing = await page.evaluate(async () => {
+      const hooks = window.__pathlume!.app as Hooks & { routes(): string[] };
+      const started = performance.now();
+      void hooks.toNamedCustom('/features');
+      const second = await hooks.toNamedCustom('/no-internet');
+      const routesMeanwhile = hooks.routes();
+      while (!hooks.routes().includes('/features')) await new Promise((r) => setTimeout(r, 10));
+      return { second, routesMeanwhile, elapsed: performance.now() - started };
+    });
+    expect(timing.second).toBeNull();
+    expect(timing.routesMeanwhile).toEqual(['/splash']);
+    expect(timing.elapsed).toBeGreaterThanOrEqual(300);
+    await expectStack(page, ['/splash', '/features']);
+  });
+
+  test('a refused camera permission opens nothing', async ({ page }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    await pushRoute(page, '/features');
+    const opened = await page.evaluate(() => (window.__pathlume!.app as Hooks).toNamedCustom('/add-friend'));
+    expect(opened).toBeNull();
+    expect(await routeStack(page)).toEqual(['/splash', '/features']);
+  });
+
+  test('pushToPages pushes only the missing routes, and with a clean stack removes the others first', async ({ page }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    await page.evaluate(() => (window.__pathlume!.app as Hooks).pushToPages(['/splash', '/features']));
+    await expectStack(page, ['/splash', '/features']);
+    await page.evaluate(() => (window.__pathlume!.app as Hooks).pushToPages(['/features', '/no-internet'], true));
+    await expectStack(page, ['/features', '/no-internet']);
+  });
+});
