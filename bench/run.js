@@ -1,7 +1,10 @@
 // Runs every benchmark in turn. Each prints its measurement and its budget.
 import { spawnSync } from 'node:child_process';
 
-const benches = [['first-screen JavaScript', 'bench/first-screen-size.mjs']];
+const benches = [
+  ['first-screen JavaScript', 'bench/first-screen-size.mjs'],
+  ['friend position latency', 'bench/position-latency.mjs'],
+];
 let failed = false;
 for (const [label, script] of benches) {
   console.log(`\n# ${label}`);
