@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createAccessPolicy } from './access/access-policy.js';
 import { buildAppServer } from './app-server.js';
 import { readServerOptions } from './server-options.js';
 
@@ -15,7 +16,10 @@ describe('local backend', () => {
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
   const build = () =>
-    buildAppServer({ host: '127.0.0.1', port: 0, dataDir: join(root, 'data'), appDir: join(root, 'app') });
+    buildAppServer(
+      { host: '127.0.0.1', port: 0, dataDir: join(root, 'data'), appDir: join(root, 'app') },
+      { accessPolicy: createAccessPolicy() },
+    );
 
   it('answers the health probe and serves the app for page paths only', async () => {
     const server = await build();

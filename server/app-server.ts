@@ -3,10 +3,24 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { AccessPolicy } from './access/access-types.js';
+import { DocumentStore } from './documents/document-store.js';
+import { PictureStore } from './files/picture-store.js';
+import { decorateCaller } from './http/authenticate.js';
+import { registerDocumentRoutes } from './http/document-routes.js';
+import { installErrorHandler } from './http/error-handler.js';
+import { registerFileRoutes } from './http/file-routes.js';
+import { registerMessagingRoutes } from './http/messaging-routes.js';
+import { InstallRegistry } from './installs/install-registry.js';
+import { LiveHub } from './live/live-hub.js';
+import { PushService } from './messaging/push-service.js';
 import { RemoteConfigStore } from './remote-config-store.js';
 import type { ServerOptions } from './server-options.js';
+import { openDatabase } from './storage/sqlite-database.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
+/** The largest JSON body a call may send. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 /** Finds a file shipped beside the sources, both when run from `server/` and from `build/server/`. */
 function shippedFile(name: string): string {
@@ -17,24 +31,53 @@ function shippedFile(name: string): string {
   throw new Error(`Missing shipped file ${name}`);
 }
 
-/** The local backend: the built app and its API on one origin. */
-export async function buildAppServer(options: ServerOptions): Promise<FastifyInstance> {
+export interface AppServerServices {
+  /** Who may read and write what. */
+  readonly accessPolicy: AccessPolicy;
+}
+
+/** The local backend: the built app, its API and the live connection on one origin. */
+export async function buildAppServer(options: ServerOptions, services: AppServerServices): Promise<FastifyInstance> {
   mkdirSync(options.dataDir, { recursive: true });
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_BODY_BYTES,
+    // Long picture names reach the name check (and its clear refusal) instead of a bare 414.
+    routerOptions: { maxParamLength: 1000 },
+    // Bodies are taken as sent: no type coercion, no silently dropped keys.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allowUnionTypes: true } },
+  });
+  const db = openDatabase(options.dataDir);
+  const installs = new InstallRegistry(db);
+  const store = new DocumentStore(db, services.accessPolicy, installs);
+  const live = new LiveHub(store, installs);
+  const pushes = new PushService(db, installs, live);
+  live.onAuthenticated((installId) => pushes.flush(installId));
+  live.attach(app.server);
+  // Live sockets are closed first: the HTTP server waits for every open connection to end.
+  app.addHook('preClose', async () => live.close());
+  app.addHook('onClose', async () => db.close());
+
   const remoteConfig = new RemoteConfigStore(shippedFile('remote-config.default.json'), options.dataDir);
+  decorateCaller(app);
+  installErrorHandler(app);
 
   app.get('/api/health', async () => ({ ok: true }));
   app.get('/api/remote-config', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
     return remoteConfig.read();
   });
+  registerMessagingRoutes(app, installs, pushes);
+  registerDocumentRoutes(app, store, installs);
+  registerFileRoutes(app, new PictureStore(db, options.dataDir, installs), installs);
+
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     const isPage = request.method === 'GET' && !path.startsWith('/api/') && !/\.[a-z0-9]+$/i.test(path);
     if (isPage && existsSync(join(options.appDir, 'index.html'))) {
       return reply.type('text/html').sendFile('index.html');
     }
-    return reply.code(404).send({ error: 'Not found' });
+    return reply.code(404).send({ code: 'not-found', message: 'Not found' });
   });
 
   if (existsSync(options.appDir)) {

@@ -1,8 +1,9 @@
+import { createAccessPolicy } from './access/access-policy.js';
 import { buildAppServer } from './app-server.js';
 import { readServerOptions } from './server-options.js';
 
 const options = readServerOptions(process.argv.slice(2), process.env);
-const server = await buildAppServer(options);
+const server = await buildAppServer(options, { accessPolicy: createAccessPolicy() });
 const address = await server.listen({ host: options.host, port: options.port });
 console.log(`Pathlume local backend on ${address} (data in ${options.dataDir})`);
 

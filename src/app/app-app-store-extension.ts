@@ -1,18 +1,38 @@
 import { AppInfoService } from '../kernel/app-info/app-info-service';
 import { translate } from '../kernel/language/translate';
-import { LocalStorageService } from '../kernel/storage/local-storage-service';
 import { ShortcutIconAsset, ShortcutItem } from '../shortcuts/shortcut-item';
 import { AppRoutes } from './routes/app-routes';
+import { UserService } from './services/user-service';
 
 /** The Android level from which notifications need a runtime permission. */
 const NOTIFICATION_PERMISSION_SDK = 33;
 
-/** The app's own additions to the store: its home-screen shortcuts and the notification-permission rule. */
+/** The replaceable service slots, each filled at its first read. */
+let userServiceSlot: UserService | null = null;
+
+/**
+ * The app's own additions to the store: the replaceable user service, its home-screen shortcuts
+ * and the notification-permission rule.
+ */
 export const AppAppStoreExtension = {
+  /** The own-user service; made at the first read and made anew by `resetServices`. */
+  get userService(): UserService {
+    return (userServiceSlot ??= new UserService());
+  },
+  set userService(service: UserService) {
+    userServiceSlot = service;
+  },
+
+  /** Disposes the current services and puts new, unstarted ones in their slots (after an account deletion). */
+  async resetServices(): Promise<void> {
+    const current = [userServiceSlot].filter((service): service is UserService => service !== null);
+    await Promise.all(current.map((service) => service.disposeService()));
+    userServiceSlot = new UserService();
+  },
+
   /** Whether a user has signed up on this phone. */
   hasLoggedIn(): boolean {
-    const storage = LocalStorageService.instance;
-    return storage.initialized && storage.getString('user_id') !== '';
+    return AppAppStoreExtension.userService.hasLoggedIn;
   },
 
   /** The live map and the alert places, for a signed-up user; nothing before. */

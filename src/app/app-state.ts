@@ -4,7 +4,24 @@ import { ShortcutService } from '../shortcuts/shortcut-service';
 import { QuorvaneMaterialAppState } from '../view-wrapper/app/quorvane-material-app-state';
 import { NativeSplash } from '../view-wrapper/app/native-splash';
 import { AppAppStoreExtension } from './app-app-store-extension';
+import { exposeDataForTests } from './services/data-test-hooks';
 import type { QuorvanePage } from '../view-wrapper/navigator/quorvane-page';
+
+/** The longest the native splash waits for one of the app's services to start. */
+const SERVICE_START_LIMIT_MS = 15_000;
+
+/** Starts `service`, giving up waiting (not the start itself) after `limitMs`. */
+async function startWithin(service: { initService(): Promise<void> }, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`still starting after ${limitMs} ms`)), limitMs);
+  });
+  try {
+    await Promise.race([service.initService(), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** The app's root state: its ads before the splash, its own services, and its theme. */
 export class AppState extends QuorvaneMaterialAppState {
@@ -14,9 +31,24 @@ export class AppState extends QuorvaneMaterialAppState {
 
   protected async initAds(): Promise<void> {}
 
+  /**
+   * The shortcuts, then the app's own services one after the other, then the native splash goes.
+   * A service whose start fails or hangs is logged and never keeps the splash up.
+   */
   protected async onInitServices(): Promise<void> {
-    await ShortcutService.instance.setShortcutItems(AppAppStoreExtension.shortcuts);
-    await NativeSplash.remove();
+    exposeDataForTests();
+    try {
+      await ShortcutService.instance.setShortcutItems(AppAppStoreExtension.shortcuts);
+    } catch (error) {
+      this.logError(`Shortcuts not set: ${String(error)}`);
+    }
+    try {
+      await startWithin(AppAppStoreExtension.userService, SERVICE_START_LIMIT_MS);
+    } catch (error) {
+      this.logError(`App services start failed: ${String(error)}`);
+    } finally {
+      await NativeSplash.remove();
+    }
   }
 
   get quorvaneTheme(): QuorvaneTheme {

@@ -51,6 +51,14 @@ export const appSettings = {
   shareUrl: text('VITE_SHARE_URL', 'https://play.google.com/store/apps/details?id=app.pathlume.korvindel'),
   /** The privacy-policy page. */
   privacyUrl: text('VITE_PRIVACY_URL', 'https://pathlume.app/privacy-policy'),
+  /** With Firebase: the hosted push function of the production profile (its path ends in "/addMessage"). */
+  pushFunctionUrl: text('VITE_PUSH_FUNCTION_URL', ''),
+  /** With Firebase: the push function of the development profile; the production one when unset. */
+  pushFunctionDevUrl: text('VITE_PUSH_FUNCTION_DEV_URL', ''),
+  /** With Firebase: the web-push key of the project's messaging, for registration tokens in a browser. */
+  firebaseVapidKey: text('VITE_FIREBASE_VAPID_KEY', ''),
+  /** A reverse-geocoding service (OpenStreetMap reverse format); none by default, so no address is known. */
+  geocoderUrl: text('VITE_GEOCODER_URL', ''),
 } as const;
 
 export type AppSettings = typeof appSettings;

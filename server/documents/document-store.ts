@@ -1,0 +1,208 @@
+import type { AccessPolicy, Caller, PlannedWrite, StoreReader, StoredData, WriteEffects } from '../access/access-types.js';
+import { ApiError } from '../http/api-error.js';
+import type { InstallRegistry } from '../installs/install-registry.js';
+import type { SqliteDatabase } from '../storage/sqlite-database.js';
+import { type DocumentLocation, parseCollectionPath, parseDocumentPath } from './document-paths.js';
+import { FriendRequests } from './friend-requests.js';
+import { applyWrite, parseWrite, type Write, type WriteRequest } from './write-plan.js';
+
+/** A document as one caller sees it. */
+export interface DocumentSnapshot {
+  readonly id: string;
+  readonly path: string;
+  readonly exists: boolean;
+  readonly data: StoredData | null;
+}
+
+/** What one committed call changed, for the live listeners. */
+export interface CommitEvent {
+  /** The documents written, each once, in the order first written. */
+  readonly locations: readonly DocumentLocation[];
+  /** Users whose friend links were written: what they and their friends may see can have changed. */
+  readonly accessChangedUsers: readonly string[];
+  /** An install that now acts as a (new) user. */
+  readonly boundInstall: string | null;
+}
+
+export type QueryValue = string | number | boolean;
+
+const INVITE_CODE_FIELD = 'inviteCode';
+const FIELD_PATH = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
+
+function snapshotOf(location: { path: string; id: string }, data: StoredData | null): DocumentSnapshot {
+  return { id: location.id, path: location.path, exists: data !== null, data };
+}
+
+/**
+ * The documents, one SQLite row each. Every read passes the access policy; every call's writes
+ * are checked and applied in one transaction, so a refused call leaves everything as it was.
+ */
+export class DocumentStore {
+  private readonly selectData;
+  private readonly selectChildren;
+  private readonly selectChildrenWhere;
+  private readonly countChildren;
+  private readonly upsert;
+  private readonly remove;
+  private readonly friendRequests: FriendRequests;
+  private readonly reader: StoreReader;
+  private readonly commitListeners = new Set<(event: CommitEvent) => void>();
+
+  constructor(
+    private readonly db: SqliteDatabase,
+    private readonly policy: AccessPolicy,
+    private readonly installs: InstallRegistry,
+  ) {
+    this.selectData = db.prepare<[string], { data: string }>('SELECT data FROM documents WHERE path = ?');
+    this.selectChildren = db.prepare<[string], { id: string; path: string; data: string }>(
+      'SELECT id, path, data FROM documents WHERE parent = ? ORDER BY id',
+    );
+    this.selectChildrenWhere = db.prepare<[string, string, string, string, string, QueryValue], { id: string; path: string; data: string }>(
+      `SELECT id, path, data FROM documents
+       WHERE parent = ? AND json_type(data, ?) IN (?, ?) AND json_extract(data, ?) = ? ORDER BY id`,
+    );
+    this.countChildren = db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM documents WHERE parent = ?');
+    this.upsert = db.prepare(
+      'INSERT INTO documents (path, parent, id, data) VALUES (?, ?, ?, ?) ON CONFLICT (path) DO UPDATE SET data = excluded.data',
+    );
+    this.remove = db.prepare('DELETE FROM documents WHERE path = ?');
+    this.friendRequests = new FriendRequests(db);
+    this.reader = {
+      get: (path) => this.readRaw(path),
+      hasPendingFriendRequest: (senderId, receiverId) => this.friendRequests.isPending(senderId, receiverId),
+    };
+  }
+
+  /** Called after each committed call (outside its transaction). */
+  onCommit(listener: (event: CommitEvent) => void): () => void {
+    this.commitListeners.add(listener);
+    return () => this.commitListeners.delete(listener);
+  }
+
+  private readRaw(path: string): StoredData | null {
+    const row = this.selectData.get(path);
+    return row ? (JSON.parse(row.data) as StoredData) : null;
+  }
+
+  /** The document as the caller may see it; throws when it may not read it. */
+  get(caller: Caller, path: unknown): DocumentSnapshot {
+    return this.readDocument(caller, parseDocumentPath(path));
+  }
+
+  readDocument(caller: Caller, location: DocumentLocation): DocumentSnapshot {
+    const data = this.policy.filterRead(caller, location.path, this.readRaw(location.path), this.reader);
+    return snapshotOf(location, data);
+  }
+
+  /** Every document of a collection the caller may see, in id order. */
+  list(caller: Caller, collection: unknown): DocumentSnapshot[] {
+    const path = parseCollectionPath(collection);
+    this.policy.checkCollectionRead(caller, path, this.reader);
+    return this.visible(caller, this.selectChildren.all(path));
+  }
+
+  count(caller: Caller, collection: unknown): number {
+    const path = parseCollectionPath(collection);
+    this.policy.checkCollectionRead(caller, path, this.reader);
+    return this.countChildren.get(path)?.n ?? 0;
+  }
+
+  /**
+   * The documents whose `field` equals `value`, in id order. Looking a user up by invite code
+   * is open to every caller, but answers only what a friend request needs.
+   */
+  query(caller: Caller, collection: unknown, field: string, value: QueryValue): DocumentSnapshot[] {
+    const path = parseCollectionPath(collection);
+    if (!FIELD_PATH.test(field)) throw ApiError.invalid(`"${field}" is not a field path`);
+    const jsonPath = `$.${field}`;
+    const types = typeof value === 'number' ? ['integer', 'real'] : typeof value === 'string' ? ['text', 'text'] : [String(value), String(value)];
+    const sqlValue = typeof value === 'boolean' ? Number(value) : value;
+    const rows = this.selectChildrenWhere.all(path, jsonPath, types[0] ?? '', types[1] ?? '', jsonPath, sqlValue);
+    if (path === 'Users' && field === INVITE_CODE_FIELD) {
+      return rows.map((row) => snapshotOf(row, this.policy.projectInviteCodeMatch(caller, JSON.parse(row.data) as StoredData)));
+    }
+    this.policy.checkCollectionRead(caller, path, this.reader);
+    return this.visible(caller, rows);
+  }
+
+  /** A collection as the caller may see it, for a live listener (checks the collection read). */
+  readCollection(caller: Caller, collection: string): DocumentSnapshot[] {
+    this.policy.checkCollectionRead(caller, collection, this.reader);
+    return this.visible(caller, this.selectChildren.all(collection));
+  }
+
+  /** Some documents of a collection as the caller may see them; null for one that is missing or hidden. */
+  readMembers(caller: Caller, locations: readonly DocumentLocation[]): Map<string, DocumentSnapshot | null> {
+    const members = new Map<string, DocumentSnapshot | null>();
+    for (const location of locations) {
+      try {
+        const snapshot = this.readDocument(caller, location);
+        members.set(location.id, snapshot.exists ? snapshot : null);
+      } catch {
+        members.set(location.id, null);
+      }
+    }
+    return members;
+  }
+
+  private visible(caller: Caller, rows: Array<{ id: string; path: string; data: string }>): DocumentSnapshot[] {
+    const docs: DocumentSnapshot[] = [];
+    for (const row of rows) {
+      try {
+        const data = this.policy.filterRead(caller, row.path, JSON.parse(row.data) as StoredData, this.reader);
+        if (data !== null) docs.push(snapshotOf(row, data));
+      } catch {
+        // A document this caller may not read is left out of the listing.
+      }
+    }
+    return docs;
+  }
+
+  /** Checks and applies one call's writes, all or none. */
+  write(caller: Caller, requests: readonly WriteRequest[]): void {
+    const writes = requests.map(parseWrite);
+    const event = this.db.transaction(() => this.applyAll(caller, writes))();
+    for (const listener of this.commitListeners) {
+      try {
+        listener(event);
+      } catch (error) {
+        console.error('A commit listener failed', error);
+      }
+    }
+  }
+
+  private applyAll(caller: Caller, writes: readonly Write[]): CommitEvent {
+    const state = new Map<string, { location: DocumentLocation; data: StoredData | null }>();
+    const planned: PlannedWrite[] = [];
+    for (const write of writes) {
+      const { path } = write.location;
+      const before = state.has(path) ? (state.get(path)?.data ?? null) : this.readRaw(path);
+      const after = applyWrite(write, before);
+      state.set(path, { location: write.location, data: after });
+      planned.push({ op: write.op, path, before, after });
+    }
+    for (const { location, data } of state.values()) {
+      if (data === null) this.remove.run(location.path);
+      else this.upsert.run(location.path, location.parent, location.id, JSON.stringify(data));
+    }
+    const effects = this.policy.checkWrites(caller, planned, this.reader);
+    const boundInstall = this.applyEffects(caller, effects);
+    const locations = [...state.values()].map((entry) => entry.location);
+    const accessChangedUsers = new Set<string>();
+    for (const { segments } of locations) {
+      if (segments[2] === 'Friends') {
+        accessChangedUsers.add(segments[1] ?? '');
+        accessChangedUsers.add(segments[3] ?? '');
+      }
+    }
+    return { locations, accessChangedUsers: [...accessChangedUsers], boundInstall };
+  }
+
+  private applyEffects(caller: Caller, effects: WriteEffects): string | null {
+    for (const request of effects.openFriendRequests ?? []) this.friendRequests.open(request);
+    for (const request of effects.closeFriendRequests ?? []) this.friendRequests.close(request);
+    if (effects.bindUser === undefined || effects.bindUser === caller.userId) return null;
+    this.installs.bindUser(caller.installId, effects.bindUser);
+    return caller.installId;
+  }
+}

@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import type { InstallRegistry } from '../installs/install-registry.js';
+import type { PushRequest, PushService } from '../messaging/push-service.js';
+import { callerOf, requireCaller } from './authenticate.js';
+
+const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
+
+/** The install credential, the messaging token and the push function "addMessage". */
+export function registerMessagingRoutes(app: FastifyInstance, installs: InstallRegistry, pushes: PushService): void {
+  const onRequest = requireCaller(installs);
+  app.post('/api/install', async () => ({ token: installs.create() }));
+
+  app.post('/api/messaging/token', { onRequest }, async (request) => ({
+    token: installs.messagingToken(callerOf(request).installId),
+  }));
+
+  app.post<{ Body: PushRequest }>(
+    '/api/functions/addMessage',
+    {
+      onRequest,
+      schema: {
+        body: {
+          type: 'object',
+          properties: { message: text(1000), target_screen: text(200), fcmToken: text(200) },
+          required: ['message', 'target_screen', 'fcmToken'],
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      pushes.send(callerOf(request).installId, request.body);
+      return {};
+    },
+  );
+}

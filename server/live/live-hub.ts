@@ -1,0 +1,256 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { type RawData, type WebSocket, WebSocketServer } from 'ws';
+import type { Caller } from '../access/access-types.js';
+import type { DocumentLocation } from '../documents/document-paths.js';
+import type { CommitEvent, DocumentStore } from '../documents/document-store.js';
+import { toApiError } from '../http/api-error.js';
+import type { InstallRegistry } from '../installs/install-registry.js';
+import { type ClientFrame, FrameError, parseClientFrame } from './live-frames.js';
+import { CollectionListener, DocumentListener, type LiveListener, type ServerFrame } from './live-listener.js';
+
+export const LIVE_PATH = '/api/live';
+/** Close code for a connection that did not authenticate. */
+export const CLOSE_UNAUTHENTICATED = 4401;
+
+const AUTH_TIMEOUT_MS = 10_000;
+const HEARTBEAT_MS = 30_000;
+const MAX_LISTENERS = 1000;
+const MAX_FRAME_BYTES = 64 * 1024;
+
+class LiveConnection {
+  installId: string | null = null;
+  alive = true;
+  readonly subscriptions = new Map<number, Subscription>();
+
+  constructor(readonly socket: WebSocket) {}
+
+  send(frame: ServerFrame): void {
+    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(frame));
+  }
+}
+
+interface Subscription {
+  readonly connection: LiveConnection;
+  readonly listener: LiveListener;
+}
+
+/**
+ * The live connection at `/api/live`: authenticated WebSockets, their document and collection
+ * listeners, and pushes for their installs. After each committed call it re-reads what each
+ * affected listener may see and sends only what changed.
+ */
+export class LiveHub {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  private readonly connections = new Set<LiveConnection>();
+  private readonly byInstall = new Map<string, Set<LiveConnection>>();
+  private readonly byPath = new Map<string, Set<Subscription>>();
+  private readonly authListeners = new Set<(installId: string) => void>();
+  private readonly heartbeat: NodeJS.Timeout;
+
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly installs: InstallRegistry,
+  ) {
+    store.onCommit((event) => this.onCommit(event));
+    this.heartbeat = setInterval(() => this.checkAlive(), HEARTBEAT_MS);
+    this.heartbeat.unref();
+  }
+
+  /** Takes over WebSocket upgrades of `/api/live` on the HTTP server. */
+  attach(server: Server): void {
+    server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+      if (pathname !== LIVE_PATH) {
+        socket.destroy();
+        return;
+      }
+      this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+    });
+  }
+
+  /** Runs after a connection of `installId` has authenticated (to hand it what was kept for it). */
+  onAuthenticated(listener: (installId: string) => void): void {
+    this.authListeners.add(listener);
+  }
+
+  /** Sends a frame to every live connection of an install; gives how many got it. */
+  deliver(installId: string, frame: ServerFrame): number {
+    let sent = 0;
+    for (const connection of this.byInstall.get(installId) ?? []) {
+      if (connection.socket.readyState !== connection.socket.OPEN) continue;
+      connection.send(frame);
+      sent++;
+    }
+    return sent;
+  }
+
+  close(): void {
+    clearInterval(this.heartbeat);
+    for (const connection of this.connections) connection.socket.terminate();
+    this.wss.close();
+  }
+
+  private accept(socket: WebSocket): void {
+    const connection = new LiveConnection(socket);
+    this.connections.add(connection);
+    const authTimer = setTimeout(() => {
+      if (connection.installId === null) socket.close(CLOSE_UNAUTHENTICATED, 'Authentication required');
+    }, AUTH_TIMEOUT_MS);
+    socket.on('pong', () => {
+      connection.alive = true;
+    });
+    socket.on('message', (data: RawData, isBinary: boolean) => {
+      if (isBinary) {
+        connection.send({ type: 'error', id: null, code: 'invalid-argument', message: 'Frames are JSON text' });
+        return;
+      }
+      this.onFrame(connection, data.toString());
+    });
+    socket.on('close', () => {
+      clearTimeout(authTimer);
+      this.drop(connection);
+    });
+    socket.on('error', () => socket.terminate());
+  }
+
+  private onFrame(connection: LiveConnection, text: string): void {
+    let frame: ClientFrame;
+    try {
+      frame = parseClientFrame(text);
+    } catch (error) {
+      if (connection.installId === null) {
+        connection.socket.close(CLOSE_UNAUTHENTICATED, 'Authentication required');
+        return;
+      }
+      const id = error instanceof FrameError ? error.id : null;
+      connection.send({ type: 'error', id, code: 'invalid-argument', message: (error as Error).message });
+      return;
+    }
+    if (connection.installId === null) {
+      this.authenticate(connection, frame);
+      return;
+    }
+    if (frame.type === 'listen') this.listen(connection, frame.id, frame.kind, frame.path);
+    else if (frame.type === 'unlisten') this.unlisten(connection, frame.id);
+    else connection.send({ type: 'error', id: null, code: 'invalid-argument', message: 'Already authenticated' });
+  }
+
+  private authenticate(connection: LiveConnection, frame: ClientFrame): void {
+    const caller = frame.type === 'auth' ? this.installs.authenticate(frame.token) : null;
+    if (caller === null) {
+      connection.socket.close(CLOSE_UNAUTHENTICATED, 'Authentication required');
+      return;
+    }
+    connection.installId = caller.installId;
+    let peers = this.byInstall.get(caller.installId);
+    if (!peers) this.byInstall.set(caller.installId, (peers = new Set()));
+    peers.add(connection);
+    connection.send({ type: 'ready' });
+    for (const listener of this.authListeners) listener(caller.installId);
+  }
+
+  private listen(connection: LiveConnection, id: number, kind: 'doc' | 'collection', path: unknown): void {
+    if (connection.subscriptions.has(id)) {
+      connection.send({ type: 'error', id, code: 'invalid-argument', message: `Listen id ${id} is in use` });
+      return;
+    }
+    if (connection.subscriptions.size >= MAX_LISTENERS) {
+      connection.send({ type: 'error', id, code: 'resource-exhausted', message: `At most ${MAX_LISTENERS} listeners a connection` });
+      return;
+    }
+    let listener: LiveListener;
+    try {
+      listener = kind === 'doc' ? new DocumentListener(id, path) : new CollectionListener(id, path);
+    } catch (error) {
+      this.sendError(connection, id, error);
+      return;
+    }
+    const subscription: Subscription = { connection, listener };
+    connection.subscriptions.set(id, subscription);
+    let subscribers = this.byPath.get(listener.path);
+    if (!subscribers) this.byPath.set(listener.path, (subscribers = new Set()));
+    subscribers.add(subscription);
+    this.refresh(subscription, this.installs.callerOf(connection.installId ?? ''));
+  }
+
+  private unlisten(connection: LiveConnection, id: number): void {
+    const subscription = connection.subscriptions.get(id);
+    if (!subscription) return;
+    connection.subscriptions.delete(id);
+    const { path } = subscription.listener;
+    const subscribers = this.byPath.get(path);
+    subscribers?.delete(subscription);
+    if (subscribers?.size === 0) this.byPath.delete(path);
+  }
+
+  private refresh(subscription: Subscription, caller: Caller, changed?: readonly DocumentLocation[]): void {
+    const { connection, listener } = subscription;
+    try {
+      const frame = listener.refresh(caller, this.store, changed);
+      if (frame) connection.send(frame);
+    } catch (error) {
+      this.sendError(connection, listener.id, error);
+      this.unlisten(connection, listener.id);
+    }
+  }
+
+  private sendError(connection: LiveConnection, id: number, error: unknown): void {
+    const refusal = toApiError(error);
+    if (refusal.code === 'internal') console.error('A live listener failed', error);
+    connection.send({ type: 'error', id, code: refusal.code, message: refusal.message });
+  }
+
+  private onCommit(event: CommitEvent): void {
+    // Listeners to re-read whole (their caller's access may have changed), or for some documents.
+    const work = new Map<Subscription, DocumentLocation[] | 'all'>();
+    const affectedInstalls = new Set<string>();
+    if (event.boundInstall !== null) affectedInstalls.add(event.boundInstall);
+    for (const userId of event.accessChangedUsers) {
+      const installId = this.installs.installOfUser(userId);
+      if (installId !== null) affectedInstalls.add(installId);
+    }
+    for (const installId of affectedInstalls) {
+      for (const connection of this.byInstall.get(installId) ?? []) {
+        for (const subscription of connection.subscriptions.values()) work.set(subscription, 'all');
+      }
+    }
+    for (const location of event.locations) {
+      for (const subscription of this.byPath.get(location.path) ?? []) work.set(subscription, 'all');
+      for (const subscription of this.byPath.get(location.parent) ?? []) {
+        const planned = work.get(subscription);
+        if (planned === undefined) work.set(subscription, [location]);
+        else if (planned !== 'all') planned.push(location);
+      }
+    }
+
+    const callers = new Map<string, Caller>();
+    for (const [subscription, changed] of work) {
+      const installId = subscription.connection.installId ?? '';
+      let caller = callers.get(installId);
+      if (!caller) callers.set(installId, (caller = this.installs.callerOf(installId)));
+      this.refresh(subscription, caller, changed === 'all' ? undefined : changed);
+    }
+  }
+
+  private drop(connection: LiveConnection): void {
+    for (const id of [...connection.subscriptions.keys()]) this.unlisten(connection, id);
+    this.connections.delete(connection);
+    if (connection.installId !== null) {
+      const peers = this.byInstall.get(connection.installId);
+      peers?.delete(connection);
+      if (peers?.size === 0) this.byInstall.delete(connection.installId);
+    }
+  }
+
+  private checkAlive(): void {
+    for (const connection of this.connections) {
+      if (!connection.alive) {
+        connection.socket.terminate();
+        continue;
+      }
+      connection.alive = false;
+      connection.socket.ping();
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BackendClient } from '../testing/backend-client.js';
+import { startTestServer, type TestServer } from '../testing/test-server.js';
+
+describe('the data folder across restarts', { timeout: 30_000 }, () => {
+  let server: TestServer | undefined;
+  afterEach(async () => {
+    await server?.stop();
+    server = undefined;
+  });
+
+  it.each([
+    ['a crash', true],
+    ['a clean stop', false],
+  ])('loses no acknowledged write on %s', async (_case, kill) => {
+    server = await startTestServer();
+    const alice = await BackendClient.install(server.baseUrl);
+    const bob = await BackendClient.install(server.baseUrl);
+    const A = 'ALICE000000000000000';
+    await alice.createUser(A);
+    const bobToken = (await bob.ok('/api/messaging/token')).token as string;
+
+    // Many writes at once; each counts once it is answered.
+    const positions = Array.from({ length: 40 }, (_, i) => i);
+    await Promise.all(
+      positions.map((i) => alice.ok('/api/db/set', { path: `Notifications/${A}`, merge: true, data: { [`ITEM${i}`]: { id: `ITEM${i}`, state: 'New' } } })),
+    );
+    await alice.ok('/api/db/update', { path: `Users/${A}`, data: { latitude: 48.5, name: 'Last write' } });
+    const picture = await fetch(`${server.baseUrl}/api/files/UserImages/${A}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/png', authorization: `Bearer ${alice.token}` },
+      body: 'picture bytes',
+    });
+    const { url } = (await picture.json()) as { url: string };
+    expect((await alice.call('/api/functions/addMessage', { message: 'kept', target_screen: '/notification', fcmToken: bobToken })).status).toBe(200);
+
+    await server.restart({ kill });
+
+    expect((await alice.ok('/api/db/get', { path: `Users/${A}` })).data).toMatchObject({ latitude: 48.5, name: 'Last write' });
+    expect(Object.keys((await alice.ok('/api/db/get', { path: `Notifications/${A}` })).data)).toHaveLength(positions.length);
+    expect(await (await fetch(new URL(url, server.baseUrl))).text()).toBe('picture bytes');
+    // The install keeps its credential, its user and its messaging token.
+    expect((await alice.call('/api/db/update', { path: `Users/${A}`, data: { name: 'After restart' } })).status).toBe(200);
+    expect((await bob.ok('/api/messaging/token')).token).toBe(bobToken);
+    const live = await bob.openLive();
+    expect(await live.next()).toEqual({ type: 'ready' });
+    expect(await live.next()).toMatchObject({ type: 'push', notification: { body: 'kept' } });
+    live.close();
+  });
+});

@@ -1,0 +1,40 @@
+import { createElement } from 'react';
+import { translate } from '../../kernel/language/translate';
+import { overlay, type OverlayStore } from '../../kernel/ui/overlay/overlay-store';
+import './loading-overlay.css';
+
+/** Shows and hides a loading indicator over the whole app. */
+export interface LoadingIndicator {
+  show(): void;
+  hide(): void;
+}
+
+/** The busy indicator as a dialog that neither a tap nor the back key closes; one at a time. */
+export class LoadingOverlay implements LoadingIndicator {
+  private close: (() => void) | null = null;
+
+  constructor(private readonly store: OverlayStore = overlay) {}
+
+  get isShown(): boolean {
+    return this.close !== null;
+  }
+
+  show(): void {
+    if (this.close) return;
+    void this.store.showDialog(() => createElement('div', { className: 'loading-overlay__spinner', role: 'progressbar', 'aria-label': translate('Loading') }), {
+      barrierDismissible: false,
+      backDismissible: false,
+      ariaLabel: translate('Loading'),
+    });
+    const entry = this.store.topDialog;
+    this.close = () => entry?.close(undefined);
+  }
+
+  hide(): void {
+    const close = this.close;
+    this.close = null;
+    close?.();
+  }
+}
+
+export const loadingOverlay = new LoadingOverlay();

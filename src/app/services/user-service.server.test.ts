@@ -1,0 +1,167 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { startTestServer, type TestServer } from '../../../server/testing/test-server';
+import { captureLogLines } from '../../kernel/logger/capture-log-lines';
+import { StorageKeys } from '../../kernel/storage/storage-keys';
+import type { WebSocketConstructor } from '../../platform/local-backend/live-connection';
+import type { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
+import { UserModel } from '../data/user-model';
+import type { GatewayPorts } from './firebase-service';
+import { LocalPhone } from './testing/local-phone';
+import { UserService } from './user-service';
+
+const TIMEOUT_MS = 20_000;
+const WebSocket = NodeWebSocket as unknown as WebSocketConstructor;
+let server: TestServer;
+let phones: LocalPhone[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer();
+}, TIMEOUT_MS);
+
+afterEach(() => {
+  for (const phone of phones) phone.close();
+  phones = [];
+});
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+interface Opened {
+  phone: LocalPhone;
+  service: UserService;
+  routes: string[];
+}
+
+/** A phone with its own-user service over the real backend; its gateway merges updates into the service. */
+async function open(options: { credentialStore?: MemoryPreferencesStore; baseUrl?: string; wrapPorts?: (ports: GatewayPorts) => GatewayPorts } = {}): Promise<Opened> {
+  let service: UserService | null = null;
+  const phone = await new LocalPhone({
+    baseUrl: options.baseUrl ?? server.baseUrl,
+    WebSocket,
+    credentialStore: options.credentialStore,
+    wrapPorts: options.wrapPorts,
+    gateway: { onUserUpdated: (map) => service?.updateUserLocal(map) },
+  }).start();
+  phones.push(phone);
+  const routes: string[] = [];
+  service = new UserService({ gateway: () => phone.gateway, storage: () => phone.storage, replaceRoute: (name) => routes.push(name) });
+  return { phone, service, routes };
+}
+
+/** The same install opened again, with the user id it stored: an app restart. */
+async function reopen(before: LocalPhone, options: { wrapPorts?: (ports: GatewayPorts) => GatewayPorts } = {}): Promise<Opened> {
+  const again = await open({ credentialStore: before.credentialStore, ...options });
+  await again.phone.storage.setCache(StorageKeys.userId, before.id);
+  return again;
+}
+
+async function storedUser(phone: LocalPhone, id: string): Promise<UserModel> {
+  return UserModel.fromJson(await phone.gateway.convertDocumentToMap(phone.gateway.getUserDocument({ userId: id })));
+}
+
+describe('UserService on the local backend', { timeout: TIMEOUT_MS }, () => {
+  const logs = captureLogLines();
+
+  it('restores the own user at start', async () => {
+    const first = await open();
+    const ann = await first.phone.signUp({ name: 'Ann', batteryLevel: 42 });
+
+    const { service } = await reopen(first.phone);
+    expect(service.hasLoggedIn).toBe(true);
+    await service.initService();
+    expect(service.user.equals(ann)).toBe(true);
+  });
+
+  it('writes a changed push token alone, never the record it read over fresher fields', async () => {
+    const first = await open();
+    const ann = await first.phone.signUp({ name: 'Ann', fcmToken: 'an-old-token', latitude: 1, longitude: 1 });
+
+    // The tracker moves the user while the service is between its read and its token write.
+    const { phone, service } = await reopen(first.phone, {
+      wrapPorts: (ports) => ({
+        ...ports,
+        messaging: {
+          getToken: async () => {
+            await ports.database.update(`Users/${ann.id}`, { latitude: 48.85, longitude: 2.35 });
+            return ports.messaging.getToken();
+          },
+          onTokenRefresh: (listener) => ports.messaging.onTokenRefresh(listener),
+        },
+      }),
+    });
+    await service.initService();
+
+    const token = await phone.messaging.getToken();
+    const stored = await storedUser(phone, ann.id);
+    expect(stored).toMatchObject({ fcmToken: token, latitude: 48.85, longitude: 2.35, name: 'Ann' });
+    expect(service.user.fcmToken).toBe(token);
+  });
+
+  it.each([
+    ['the same token', (ports: GatewayPorts) => ports],
+    ['no token', (ports: GatewayPorts) => ({ ...ports, messaging: { getToken: async () => null, onTokenRefresh: () => () => {} } })],
+  ])('writes nothing for %s', async (_label, wrapPorts) => {
+    const first = await open();
+    await first.phone.signUp({ name: 'Ann' });
+    const { phone, service } = await reopen(first.phone, { wrapPorts });
+    const updates = vi.spyOn(phone.gateway, 'updateUser');
+    await service.initService();
+    expect(service.user.name).toBe('Ann');
+    expect(updates).not.toHaveBeenCalled();
+  });
+
+  it('forgets the user on the phone when the backend says the user document is gone', async () => {
+    const first = await open();
+    await first.phone.signUp({ name: 'Ann' });
+    expect(await first.phone.gateway.deleteAccount()).toBe(true);
+
+    const { phone, service, routes } = await reopen(first.phone);
+    await phone.storage.setCache(StorageKeys.nickname('FRIEND'), 'Bobby');
+    await phone.storage.setIsFinishedIntro(true);
+    await service.initService();
+
+    expect(phone.storage.sharedPreferences.keys()).toEqual([]);
+    expect(service.hasLoggedIn).toBe(false);
+    expect(routes).toEqual(['/splash']);
+    expect(service.user.equals(UserModel.empty)).toBe(true);
+  });
+
+  it('keeps everything when the read is refused', async () => {
+    const owner = await open();
+    const ann = await owner.phone.signUp({ name: 'Ann' });
+    const { phone, service, routes } = await open();
+    await phone.storage.setCache(StorageKeys.userId, ann.id);
+    await phone.storage.setIsFinishedIntro(true);
+
+    await service.initService();
+    expect(phone.storage.getString(StorageKeys.userId)).toBe(ann.id);
+    expect(phone.storage.getBool(StorageKeys.isFinishIntro)).toBe(true);
+    expect(routes).toEqual([]);
+    expect(logs.some((line) => line.includes('initUserData error : ') && line.includes('permission-denied'))).toBe(true);
+  });
+
+  it('keeps everything when the backend cannot be reached', async () => {
+    const first = await open();
+    const ann = await first.phone.signUp({ name: 'Ann' });
+    const { phone, service, routes } = await open({ baseUrl: 'http://127.0.0.1:9', credentialStore: first.phone.credentialStore });
+    await phone.storage.setCache(StorageKeys.userId, ann.id);
+
+    await service.initService();
+    expect(phone.storage.getString(StorageKeys.userId)).toBe(ann.id);
+    expect(routes).toEqual([]);
+    expect(service.user.equals(UserModel.empty)).toBe(true);
+    expect(logs.some((line) => line.includes('initUserData error : '))).toBe(true);
+  });
+
+  it('reads nothing without a stored user id', async () => {
+    const { phone, service, routes } = await open();
+    const reads = vi.spyOn(phone.gateway, 'getDocument');
+    await service.initService();
+    expect(reads).not.toHaveBeenCalled();
+    expect(service.hasLoggedIn).toBe(false);
+    expect(service.user.equals(UserModel.empty)).toBe(true);
+    expect(routes).toEqual([]);
+  });
+});

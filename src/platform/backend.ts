@@ -1,0 +1,64 @@
+import { appSettings, type AppSettings } from '../config/app-settings';
+import type { DocumentDatabase } from './database/document-database';
+import { LocalDocumentDatabase } from './database/local-document-database';
+import type { FileStorage } from './file-storage/file-storage';
+import { LocalFileStorage } from './file-storage/local-file-storage';
+import { EmptyReverseGeocoder } from './geocoder/empty-reverse-geocoder';
+import { HttpReverseGeocoder } from './geocoder/http-reverse-geocoder';
+import type { ReverseGeocoder } from './geocoder/reverse-geocoder';
+import type { WebSocketConstructor } from './local-backend/live-connection';
+import { LocalBackend } from './local-backend/local-backend';
+import { LocalMessagingTokens } from './messaging/local-messaging-tokens';
+import type { MessagingTokens } from './messaging/messaging-tokens';
+import { CapacitorPositionSource } from './position/capacitor-position-source';
+import type { PositionSource } from './position/position-source';
+import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
+import type { PreferencesStore } from './preferences/preferences-store';
+import { LocalPushFunction } from './push/local-push-function';
+import type { PushFunction } from './push/push-function';
+
+/** Every adapter the data services use, for one backend. */
+export interface Backend {
+  readonly database: DocumentDatabase;
+  readonly files: FileStorage;
+  readonly push: PushFunction;
+  readonly messaging: MessagingTokens;
+  readonly geocoder: ReverseGeocoder;
+  readonly position: PositionSource;
+}
+
+export interface BackendOptions {
+  settings?: AppSettings;
+  /** Where the local backend's install credential is kept; the platform preferences by default. */
+  credentialStore?: PreferencesStore;
+  /** For the local backend outside a browser. */
+  WebSocket?: WebSocketConstructor;
+}
+
+/**
+ * The adapters of the configured backend: Firebase when a Firebase project is configured (its SDK
+ * loaded only then), else the local backend of the app's origin. Addresses and positions come
+ * from the same adapters either way.
+ */
+export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
+  const settings = options.settings ?? appSettings;
+  const geocoder = settings.geocoderUrl ? new HttpReverseGeocoder(settings.geocoderUrl) : new EmptyReverseGeocoder();
+  const position = new CapacitorPositionSource();
+  if (settings.firebase) {
+    const { createFirebaseBackend } = await import('./firebase-backend');
+    return { ...(await createFirebaseBackend(settings)), geocoder, position };
+  }
+  const local = new LocalBackend({
+    apiBaseUrl: settings.apiBaseUrl,
+    credentialStore: options.credentialStore ?? new CapacitorPreferencesStore(),
+    WebSocket: options.WebSocket,
+  });
+  return {
+    database: new LocalDocumentDatabase(local),
+    files: new LocalFileStorage(local.http),
+    push: new LocalPushFunction(local.http),
+    messaging: new LocalMessagingTokens(local),
+    geocoder,
+    position,
+  };
+}

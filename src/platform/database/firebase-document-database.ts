@@ -1,0 +1,246 @@
+import type { User } from 'firebase/auth';
+import {
+  collection,
+  deleteField,
+  doc,
+  getCountFromServer,
+  getDocFromServer,
+  getDocsFromServer,
+  getFirestore,
+  onSnapshot,
+  query,
+  where,
+  writeBatch,
+  type DocumentSnapshot as FirestoreSnapshot,
+  type Firestore,
+} from 'firebase/firestore';
+import { requireFirebaseApp } from '../firebase/firebase-app';
+import { toDatabaseError } from '../firebase/firebase-errors';
+import { firebaseSignOut, firebaseUser } from '../firebase/firebase-sign-in';
+import { sortById } from './collection-changes';
+import {
+  FieldDelete,
+  type CollectionPath,
+  type CollectionSnapshot,
+  type DatabaseError,
+  type DocumentChange,
+  type DocumentData,
+  type DocumentDatabase,
+  type DocumentPath,
+  type DocumentSnapshot,
+  type Unsubscribe,
+  type WriteOperation,
+} from './document-database';
+import { collectionSegments, compareIds, documentSegments } from './document-path';
+import { isMap } from './document-values';
+import { friendRequestPath, INVITE_CODES_COLLECTION, OWNERS_COLLECTION, planFirebaseWrites } from './firebase-write-plan';
+
+/** The field-delete marker, at any depth, as the SDK's own. */
+function toFirestoreValue(value: unknown): unknown {
+  if (value instanceof FieldDelete) return deleteField();
+  if (Array.isArray(value)) return value.map(toFirestoreValue);
+  if (isMap(value)) {
+    const mapped: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) mapped[key] = toFirestoreValue(item);
+    return mapped;
+  }
+  return value;
+}
+
+function snapshotOf(snapshot: FirestoreSnapshot): DocumentSnapshot {
+  const data = snapshot.exists() ? (snapshot.data() as DocumentData) : null;
+  return { id: snapshot.id, path: snapshot.ref.path, exists: data !== null, data };
+}
+
+/**
+ * The Cloud Firestore adapter. Every call waits for the anonymous sign-in first. One-shot reads
+ * ask the server (never the local cache), so "missing" is always the backend's own answer;
+ * collection events carry their changes in document-id order. The rules let nobody list users,
+ * so the invite-code query reads the code's own document; the documents the rules need beside a
+ * batch (see `planFirebaseWrites`) are written in the same batch.
+ */
+export class FirebaseDocumentDatabase implements DocumentDatabase {
+  /** The user this sign-in is bound to: undefined until read, null when none. */
+  private boundUserId: string | null | undefined = undefined;
+  private boundUid: string | null = null;
+
+  constructor(
+    private readonly firestore: Firestore,
+    private readonly signIn: () => Promise<User> = firebaseUser,
+  ) {}
+
+  static async create(): Promise<FirebaseDocumentDatabase> {
+    return new FirebaseDocumentDatabase(getFirestore(await requireFirebaseApp()));
+  }
+
+  async get(path: DocumentPath): Promise<DocumentSnapshot> {
+    return this.call(async () => {
+      documentSegments(path);
+      await this.signIn();
+      return snapshotOf(await getDocFromServer(doc(this.firestore, path)));
+    });
+  }
+
+  set(path: DocumentPath, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
+    return this.batch([{ op: 'set', path, data, merge: options?.merge }]);
+  }
+
+  update(path: DocumentPath, data: DocumentData): Promise<void> {
+    return this.batch([{ op: 'update', path, data }]);
+  }
+
+  delete(path: DocumentPath): Promise<void> {
+    return this.batch([{ op: 'delete', path }]);
+  }
+
+  async queryEqual(collectionPath: CollectionPath, field: string, value: string | number | boolean): Promise<DocumentSnapshot[]> {
+    return this.call(async () => {
+      collectionSegments(collectionPath);
+      await this.signIn();
+      if (collectionPath === 'Users' && field === 'inviteCode') return this.userOfInviteCode(String(value));
+      const answer = await getDocsFromServer(query(collection(this.firestore, collectionPath), where(field, '==', value)));
+      return sortById(answer.docs.map(snapshotOf));
+    });
+  }
+
+  async list(collectionPath: CollectionPath): Promise<DocumentSnapshot[]> {
+    return this.call(async () => {
+      collectionSegments(collectionPath);
+      await this.signIn();
+      return sortById((await getDocsFromServer(collection(this.firestore, collectionPath))).docs.map(snapshotOf));
+    });
+  }
+
+  async count(collectionPath: CollectionPath): Promise<number> {
+    return this.call(async () => {
+      collectionSegments(collectionPath);
+      await this.signIn();
+      return (await getCountFromServer(collection(this.firestore, collectionPath))).data().count;
+    });
+  }
+
+  async batch(writes: readonly WriteOperation[]): Promise<void> {
+    if (writes.length === 0) return;
+    return this.call(async () => {
+      for (const write of writes) documentSegments(write.path);
+      const user = await this.signIn();
+      const plan = await planFirebaseWrites(writes, {
+        uid: user.uid,
+        boundUserId: await this.boundUser(user.uid),
+        inviteCodeOf: async (userId) => {
+          const stored = await getDocFromServer(doc(this.firestore, 'Users', userId));
+          const code = stored.exists() ? (stored.data() as { inviteCode?: unknown }).inviteCode : '';
+          return typeof code === 'string' ? code : '';
+        },
+        friendRequestExists: (senderId, receiverId) => this.friendRequestExists(senderId, receiverId),
+      });
+      const batch = writeBatch(this.firestore);
+      for (const write of plan.writes) {
+        const ref = doc(this.firestore, write.path);
+        if (write.op === 'delete') batch.delete(ref);
+        else if (write.op === 'update') batch.update(ref, toFirestoreValue(write.data) as DocumentData);
+        else batch.set(ref, toFirestoreValue(write.data) as DocumentData, { merge: write.merge === true });
+      }
+      await batch.commit();
+      if (plan.bindsUserId !== null) this.boundUserId = plan.bindsUserId;
+      if (plan.deletesOwnUser) {
+        this.boundUserId = undefined;
+        this.boundUid = null;
+        await firebaseSignOut();
+      }
+    });
+  }
+
+  onDocument(path: DocumentPath, next: (snapshot: DocumentSnapshot) => void, error?: (error: DatabaseError) => void): Unsubscribe {
+    return this.listen(error, () => {
+      documentSegments(path);
+      return onSnapshot(
+        doc(this.firestore, path),
+        (snapshot) => next(snapshotOf(snapshot)),
+        (failure) => error?.(toDatabaseError(failure)),
+      );
+    });
+  }
+
+  onCollection(
+    path: CollectionPath,
+    next: (snapshot: CollectionSnapshot) => void,
+    error?: (error: DatabaseError) => void,
+  ): Unsubscribe {
+    return this.listen(error, () => {
+      collectionSegments(path);
+      return onSnapshot(
+        collection(this.firestore, path),
+        (snapshot) => {
+          const changes: DocumentChange[] = snapshot
+            .docChanges()
+            .map((change) => ({ type: change.type, doc: snapshotOf(change.doc) }))
+            .sort((a, b) => compareIds(a.doc.id, b.doc.id));
+          next({ docs: sortById(snapshot.docs.map(snapshotOf)), changes });
+        },
+        (failure) => error?.(toDatabaseError(failure)),
+      );
+    });
+  }
+
+  /** Starts a listener once signed in; an unsubscribe before that means it never starts. */
+  private listen(error: ((error: DatabaseError) => void) | undefined, start: () => Unsubscribe): Unsubscribe {
+    let stop: Unsubscribe | null = null;
+    let cancelled = false;
+    this.signIn().then(
+      () => {
+        if (cancelled) return;
+        try {
+          stop = start();
+        } catch (failure) {
+          error?.(toDatabaseError(failure));
+        }
+      },
+      (failure: unknown) => {
+        if (!cancelled) error?.(toDatabaseError(failure));
+      },
+    );
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }
+
+  /** The user this sign-in is bound to (read once per sign-in), or null. */
+  private async boundUser(uid: string): Promise<string | null> {
+    if (this.boundUid !== uid || this.boundUserId === undefined) {
+      const owner = await getDocFromServer(doc(this.firestore, OWNERS_COLLECTION, uid));
+      const bound = owner.exists() ? (owner.data() as { userId?: unknown }).userId : null;
+      this.boundUserId = typeof bound === 'string' ? bound : null;
+      this.boundUid = uid;
+    }
+    return this.boundUserId;
+  }
+
+  /** The rules refuse reading a request that does not exist (they look into it), which means "none". */
+  private async friendRequestExists(senderId: string, receiverId: string): Promise<boolean> {
+    try {
+      return (await getDocFromServer(doc(this.firestore, friendRequestPath(senderId, receiverId)))).exists();
+    } catch (failure) {
+      if (toDatabaseError(failure).code === 'permission-denied') return false;
+      throw failure;
+    }
+  }
+
+  /** The invite-code query: the code's document, given as the user's (with the fields it holds). */
+  private async userOfInviteCode(code: string): Promise<DocumentSnapshot[]> {
+    if (code === '' || code.includes('/')) return [];
+    const match = await getDocFromServer(doc(this.firestore, INVITE_CODES_COLLECTION, code));
+    const data = match.exists() ? (match.data() as DocumentData) : null;
+    if (!data || typeof data.id !== 'string') return [];
+    return [{ id: data.id, path: `Users/${data.id}`, exists: true, data }];
+  }
+
+  private async call<T>(body: () => Promise<T>): Promise<T> {
+    try {
+      return await body();
+    } catch (failure) {
+      throw toDatabaseError(failure);
+    }
+  }
+}
