@@ -1,3 +1,4 @@
+import { BatchWritingDatabase } from './batch-writing-database';
 import type { User } from 'firebase/auth';
 import {
   collection,
@@ -59,7 +60,7 @@ function snapshotOf(snapshot: FirestoreSnapshot): DocumentSnapshot {
  * so the invite-code query reads the code's own document; the documents the rules need beside a
  * batch (see `planFirebaseWrites`) are written in the same batch.
  */
-export class FirebaseDocumentDatabase implements DocumentDatabase {
+export class FirebaseDocumentDatabase extends BatchWritingDatabase implements DocumentDatabase {
   /** The user this sign-in is bound to: undefined until read, null when none. */
   private boundUserId: string | null | undefined = undefined;
   private boundUid: string | null = null;
@@ -67,7 +68,9 @@ export class FirebaseDocumentDatabase implements DocumentDatabase {
   constructor(
     private readonly firestore: Firestore,
     private readonly signIn: () => Promise<User> = firebaseUser,
-  ) {}
+  ) {
+    super();
+  }
 
   static async create(): Promise<FirebaseDocumentDatabase> {
     return new FirebaseDocumentDatabase(getFirestore(await requireFirebaseApp()));
@@ -79,18 +82,6 @@ export class FirebaseDocumentDatabase implements DocumentDatabase {
       await this.signIn();
       return snapshotOf(await getDocFromServer(doc(this.firestore, path)));
     });
-  }
-
-  set(path: DocumentPath, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
-    return this.batch([{ op: 'set', path, data, merge: options?.merge }]);
-  }
-
-  update(path: DocumentPath, data: DocumentData): Promise<void> {
-    return this.batch([{ op: 'update', path, data }]);
-  }
-
-  delete(path: DocumentPath): Promise<void> {
-    return this.batch([{ op: 'delete', path }]);
   }
 
   async queryEqual(collectionPath: CollectionPath, field: string, value: string | number | boolean): Promise<DocumentSnapshot[]> {
@@ -119,7 +110,7 @@ export class FirebaseDocumentDatabase implements DocumentDatabase {
     });
   }
 
-  async batch(writes: readonly WriteOperation[]): Promise<void> {
+  override async batch(writes: readonly WriteOperation[]): Promise<void> {
     if (writes.length === 0) return;
     return this.call(async () => {
       for (const write of writes) documentSegments(write.path);

@@ -1,3 +1,4 @@
+import { BatchWritingDatabase } from './batch-writing-database';
 import { diffCollection, sortById } from './collection-changes';
 import {
   DatabaseError,
@@ -33,7 +34,7 @@ interface CollectionListener {
  * paths, atomic batches, listeners whose first event comes at once and whose changes are in id order).
  * Events are delivered asynchronously, in the order of the writes.
  */
-export class MemoryDocumentDatabase implements DocumentDatabase {
+export class MemoryDocumentDatabase extends BatchWritingDatabase implements DocumentDatabase {
   private readonly documents = new Map<DocumentPath, DocumentData>();
   private readonly documentListeners = new Set<DocumentListener>();
   private readonly collectionListeners = new Set<CollectionListener>();
@@ -41,18 +42,6 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
   async get(path: DocumentPath): Promise<DocumentSnapshot> {
     documentSegments(path);
     return this.snapshotOf(path);
-  }
-
-  set(path: DocumentPath, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
-    return this.batch([{ op: 'set', path, data, merge: options?.merge }]);
-  }
-
-  update(path: DocumentPath, data: DocumentData): Promise<void> {
-    return this.batch([{ op: 'update', path, data }]);
-  }
-
-  delete(path: DocumentPath): Promise<void> {
-    return this.batch([{ op: 'delete', path }]);
   }
 
   async queryEqual(collection: CollectionPath, field: string, value: string | number | boolean): Promise<DocumentSnapshot[]> {
@@ -72,7 +61,7 @@ export class MemoryDocumentDatabase implements DocumentDatabase {
     return this.collectionDocs(collection).length;
   }
 
-  async batch(writes: readonly WriteOperation[]): Promise<void> {
+  override async batch(writes: readonly WriteOperation[]): Promise<void> {
     // Every write is worked out on a staged copy first, so a refused one leaves everything as it was.
     const staged = new Map<DocumentPath, DocumentData | null>();
     const current = (path: DocumentPath) => (staged.has(path) ? (staged.get(path) ?? null) : (this.documents.get(path) ?? null));
