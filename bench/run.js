@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 const benches = [
   ['first-screen JavaScript', 'bench/first-screen-size.mjs'],
   ['friend position latency', 'bench/position-latency.mjs'],
+  ['day history', 'bench/day-history.mjs'],
 ];
 let failed = false;
 for (const [label, script] of benches) {

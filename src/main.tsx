@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { AppState } from './app/app-state';
@@ -6,6 +7,7 @@ import { appSettings } from './config/app-settings';
 import { exposeAppForTests } from './dev/app-test-hooks';
 import { buildSingletonMap } from './generated/singleton-map';
 import { ActiveProfile } from './kernel/app-info/active-profile';
+import { AppInfoService } from './kernel/app-info/app-info-service';
 import { AppStore } from './kernel/app-store/app-store';
 import { RateService } from './kernel/rating/rate-service';
 import { screenUtil } from './kernel/screen/screen-util';
@@ -18,6 +20,12 @@ void AppStore;
 RateService.instance.countingPaused = true;
 NativeSplash.preserve();
 
+/** Development pages, outside the production profile. */
+const DEV_PAGES: Record<string, () => Promise<ComponentType>> = {
+  '/dev/components': () => import('./dev/components-gallery/components-gallery-page').then((m) => m.ComponentsGalleryPage),
+  '/dev/map': () => import('./dev/map-gallery/map-gallery-page').then((m) => m.MapGalleryPage),
+};
+
 const sharedVariable = {
   enabledAds: true,
   activeProfile: appSettings.activeProfile,
@@ -29,8 +37,9 @@ screenUtil.attachToWindow();
 applyThemeData();
 
 const container = document.getElementById('root');
-if (container && appSettings.activeProfile !== ActiveProfile.production && location.pathname === '/dev/components') {
-  void mountComponentsGallery(container);
+const devPage = appSettings.activeProfile !== ActiveProfile.production ? DEV_PAGES[location.pathname] : undefined;
+if (container && devPage) {
+  void mountDevPage(container, devPage);
 } else if (container) {
   const state = new AppState(sharedVariable, AppPages.routes);
   createRoot(container).render(<QuorvaneAppView state={state} />);
@@ -40,17 +49,18 @@ if (container && appSettings.activeProfile !== ActiveProfile.production && locat
   });
 }
 
-/** The development page of the shared components, outside the production profile. */
-async function mountComponentsGallery(root: HTMLElement): Promise<void> {
-  const [{ ComponentsGalleryPage }, { QuorvaneThemeWidget }, { OverlayHost }] = await Promise.all([
-    import('./dev/components-gallery/components-gallery-page'),
+/** A development page on its own, with the theme, the overlays and the app's singletons. */
+async function mountDevPage(root: HTMLElement, load: () => Promise<ComponentType>): Promise<void> {
+  AppInfoService.instance.addSharedVariable(sharedVariable);
+  const [Page, { QuorvaneThemeWidget }, { OverlayHost }] = await Promise.all([
+    load(),
     import('./kernel/theme/quorvane-theme'),
     import('./kernel/ui/overlay/overlay-host'),
   ]);
   await NativeSplash.remove();
   createRoot(root).render(
     <QuorvaneThemeWidget>
-      <ComponentsGalleryPage />
+      <Page />
       <OverlayHost />
     </QuorvaneThemeWidget>,
   );

@@ -2,6 +2,8 @@ import { AppInfoService } from '../kernel/app-info/app-info-service';
 import { translate } from '../kernel/language/translate';
 import { ShortcutIconAsset, ShortcutItem } from '../shortcuts/shortcut-item';
 import { AppRoutes } from './routes/app-routes';
+import { FriendService } from './services/friend-service';
+import { POIsService } from './services/poi-service';
 import { UserService } from './services/user-service';
 
 /** The Android level from which notifications need a runtime permission. */
@@ -9,6 +11,16 @@ const NOTIFICATION_PERMISSION_SDK = 33;
 
 /** The replaceable service slots, each filled at its first read. */
 let userServiceSlot: UserService | null = null;
+let friendServiceSlot: FriendService | null = null;
+let poiServiceSlot: POIsService | null = null;
+
+function newFriendService(): FriendService {
+  return new FriendService({ ownUser: () => AppAppStoreExtension.userService.user });
+}
+
+function newPOIsService(): POIsService {
+  return new POIsService({ friends: () => AppAppStoreExtension.friendService.friends });
+}
 
 /**
  * The app's own additions to the store: the replaceable user service, its home-screen shortcuts
@@ -23,11 +35,29 @@ export const AppAppStoreExtension = {
     userServiceSlot = service;
   },
 
+  /** The friends, their markers and the friend-request actions. */
+  get friendService(): FriendService {
+    return (friendServiceSlot ??= newFriendService());
+  },
+  set friendService(service: FriendService) {
+    friendServiceSlot = service;
+  },
+
+  /** The alert places the user set on friends. */
+  get poiService(): POIsService {
+    return (poiServiceSlot ??= newPOIsService());
+  },
+  set poiService(service: POIsService) {
+    poiServiceSlot = service;
+  },
+
   /** Disposes the current services and puts new, unstarted ones in their slots (after an account deletion). */
   async resetServices(): Promise<void> {
-    const current = [userServiceSlot].filter((service): service is UserService => service !== null);
+    const current = [poiServiceSlot, friendServiceSlot, userServiceSlot].filter((service) => service !== null);
     await Promise.all(current.map((service) => service.disposeService()));
     userServiceSlot = new UserService();
+    friendServiceSlot = newFriendService();
+    poiServiceSlot = newPOIsService();
   },
 
   /** Whether a user has signed up on this phone. */

@@ -44,6 +44,8 @@ export class AppState extends QuorvaneMaterialAppState {
     }
     try {
       await startWithin(AppAppStoreExtension.userService, SERVICE_START_LIMIT_MS);
+      await startWithin(AppAppStoreExtension.friendService, SERVICE_START_LIMIT_MS);
+      await startWithin(AppAppStoreExtension.poiService, SERVICE_START_LIMIT_MS);
     } catch (error) {
       this.logError(`App services start failed: ${String(error)}`);
     } finally {

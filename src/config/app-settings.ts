@@ -59,6 +59,23 @@ export const appSettings = {
   firebaseVapidKey: text('VITE_FIREBASE_VAPID_KEY', ''),
   /** A reverse-geocoding service (OpenStreetMap reverse format); none by default, so no address is known. */
   geocoderUrl: text('VITE_GEOCODER_URL', ''),
+  /**
+   * Map tiles, as address templates with {z}, {x} and {y} (and optionally {s}); several templates
+   * separated by blanks are drawn one over the other (a hybrid map: pictures, then labels). None by
+   * default: the maps then show markers and paths on a plain background.
+   */
+  mapTiles: {
+    normal: text('VITE_MAP_TILES_NORMAL', ''),
+    satellite: text('VITE_MAP_TILES_SATELLITE', ''),
+    terrain: text('VITE_MAP_TILES_TERRAIN', ''),
+    hybrid: text('VITE_MAP_TILES_HYBRID', ''),
+    /** Overlay of the "Traffic Map" detail layer. */
+    traffic: text('VITE_MAP_TILES_TRAFFIC', ''),
+    /** Overlay of the "3D Building" detail layer. */
+    buildings: text('VITE_MAP_TILES_BUILDINGS', ''),
+    /** The credit line the tile provider asks for. */
+    attribution: text('VITE_MAP_TILES_ATTRIBUTION', ''),
+  },
 } as const;
 
 export type AppSettings = typeof appSettings;

@@ -1,12 +1,18 @@
 import { AppAppStoreExtension } from '../app/app-app-store-extension';
 import { FirebaseService } from '../app/services/firebase-service';
+import { HistoryService } from '../app/services/history-service';
+import { createGoogleMapService } from '../app/services/map/create-google-map-service';
+import { GoogleMapService } from '../app/services/map/google-map-service';
 import { LocationService } from '../app/services/location-service';
 import { mapsSearchUrl } from '../app/services/maps-search-url';
+import { NotificationCountService } from '../app/services/notification-count-service';
+import { pushMessageSourceOf } from '../app/services/push-messages';
 import { lazyPorts } from '../app/services/port-source';
 import { QvnThemeManagerInterface } from '../kernel/app-info/app-info-service';
 import { factory, findSingleton, type SingletonMap } from '../kernel/app-info/singleton-registry';
 import { ThemeManager } from '../kernel/theme/theme-manager';
 import { createBackend } from '../platform/backend';
+import { browserDayLogStore } from '../platform/day-logs/browser-day-log-store';
 
 /**
  * The type-keyed singletons handed to the shared variables as "appSingletons".
@@ -31,7 +37,19 @@ export function buildSingletonMap(): SingletonMap {
   // Still to come before this one: QvnAdThemeServiceInterface.
   map.set(LocationService, factory(() => new LocationService(backend, { searchUrl: mapsSearchUrl(), searchZoom: 14 })));
 
-  // Still to come here: HistoryService.
+  map.set(
+    HistoryService,
+    factory(() => {
+      const service = new HistoryService({
+        store: async () => browserDayLogStore(),
+        addressOf: async (latLng) => findSingleton(map, LocationService)?.getAddressFromLatLng({ latLng }) ?? '',
+      });
+      // Started here and not awaited; the history screen loads its days when it opens.
+      service.initService().catch((error: unknown) => service.logError(`History start failed: ${String(error)}`));
+      return service;
+    }),
+  );
+
   map.set(
     FirebaseService,
     new FirebaseService(backend, {
@@ -43,7 +61,26 @@ export function buildSingletonMap(): SingletonMap {
     }),
   );
 
-  // Further entries, in this order: GoogleMapService, NotificationCountService.
+  map.set(
+    GoogleMapService,
+    factory(() => createGoogleMapService(async () => findSingleton(map, LocationService)?.getCurrentPosition() ?? null)),
+  );
+
+  map.set(
+    NotificationCountService,
+    factory(() => {
+      const service = new NotificationCountService({
+        pushes: pushMessageSourceOf(async () => {
+          const gateway = findSingleton(map, FirebaseService);
+          if (!gateway) throw new Error('No gateway for the pushes');
+          return gateway.messaging();
+        }),
+      });
+      // Started here and not awaited; the badge shows the stored count once it is loaded.
+      service.initService().catch((error: unknown) => service.logError(`Unread count start failed: ${String(error)}`));
+      return service;
+    }),
+  );
 
   return map;
 }

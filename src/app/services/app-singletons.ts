@@ -2,6 +2,7 @@ import { AppInfoService } from '../../kernel/app-info/app-info-service';
 import type { SingletonKey } from '../../kernel/app-info/singleton-registry';
 import { FirebaseService } from './firebase-service';
 import { LocationService } from './location-service';
+import { GoogleMapService } from './map/google-map-service';
 
 function registered<T>(key: SingletonKey<T>, name: string): T {
   const appInfo = AppInfoService.instance;
@@ -18,7 +19,11 @@ export const SingletonAppStoreExtension = {
   get locationService(): LocationService {
     return registered(LocationService, 'LocationService');
   },
+  get googleMapService(): GoogleMapService {
+    return registered(GoogleMapService, 'GoogleMapService');
+  },
 } as const;
 
 export const firebaseService = (): FirebaseService => SingletonAppStoreExtension.firebaseService;
 export const locationService = (): LocationService => SingletonAppStoreExtension.locationService;
+export const googleMapService = (): GoogleMapService => SingletonAppStoreExtension.googleMapService;

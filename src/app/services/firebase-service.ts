@@ -116,6 +116,11 @@ export class FirebaseService extends Loggable {
     return (await this.ports()).files;
   }
 
+  /** The device's push registration, made on first use. */
+  async messaging(): Promise<MessagingTokens> {
+    return (await this.ports()).messaging;
+  }
+
   /** The own user id stored on the phone; empty before a profile exists. */
   get UID(): string {
     return this.storageSource().getString(StorageKeys.userId);

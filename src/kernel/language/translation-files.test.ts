@@ -11,6 +11,9 @@ const FILES: Record<string, string> = Object.fromEntries(
 
 const SOURCES = ['', 'packages/quorvane_kernel/', 'packages/quorvane_view_wrapper/'];
 
+/** Source texts kept as keys although misspelt, with the English text shown for them. */
+const ENGLISH_CORRECTIONS: Readonly<Record<string, string>> = { Ari_port_key: 'Airport' };
+
 function readTable(source: string, member: SupportedLocale): unknown {
   const text = FILES[source + member.translatePath];
   if (text === undefined) throw new Error(`${source + member.translatePath} is missing`);
@@ -33,7 +36,9 @@ describe.each(SOURCES)('translation files of "%s"', (source) => {
   );
 
   it('English keys follow the key rule for their texts', () => {
-    const wrong = Object.entries(english).filter(([key, text]) => key !== translationKeyOf(text));
+    const wrong = Object.entries(english).filter(
+      ([key, text]) => key !== translationKeyOf(text) && ENGLISH_CORRECTIONS[key] !== text,
+    );
     expect(wrong).toEqual([]);
     expect(Object.keys(english).length).toBeGreaterThan(0);
   });

@@ -28,6 +28,6 @@ export const StorageKeys = {
   addFriendClosed: '/add-friend',
   /** String: the nickname given to a friend. */
   nickname: (friendId: string): string => `nickname_${friendId}`,
-  /** int: milliseconds since the epoch of the last friend request made with this invite code. */
-  friendRequestAttempt: (inviteCode: string): string => inviteCode,
+  /** String: JSON map of invite code -> milliseconds since the epoch of the last friend request with it. */
+  friendRequestAttempts: 'friend_request_attempts',
 } as const;

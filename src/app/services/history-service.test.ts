@@ -1,0 +1,185 @@
+import { autorun } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink, type LogSink } from '../../kernel/logger/log-line';
+import { dayLogFileName } from '../../platform/day-logs/day-log-file-name';
+import type { DayLogStore } from '../../platform/day-logs/day-log-store';
+import { MemoryDayLogStore } from '../../platform/day-logs/memory-day-log-store';
+import { CheckPointType } from '../data/check-point-type';
+import type { LatLng } from '../data/lat-lng';
+import { HistoryService } from './history-service';
+import { logLines, streetPositions } from './testing/day-log-fixtures';
+
+const ME = 'ABCDEFGHIJ0123456789';
+const OTHER = 'ZYXWVUTSRQ9876543210';
+const DAY = new Date(2025, 2, 14);
+
+let logged: string[];
+let previousSink: LogSink;
+beforeEach(() => {
+  logged = [];
+  previousSink = setLogSink((line) => logged.push(line));
+});
+afterEach(() => {
+  setLogSink(previousSink);
+});
+
+function serviceOver(store: DayLogStore, addressOf = async (latLng: LatLng) => `${latLng.latitude.toFixed(4)},${latLng.longitude}`) {
+  let next = 0;
+  return new HistoryService({
+    store: async () => store,
+    ownUserId: () => ME,
+    addressOf,
+    newId: () => `CP${String(++next).padStart(18, '0')}`,
+  });
+}
+
+describe('HistoryService.getHistories', () => {
+  it('builds the street day into three stretches with addresses, durations and distances', async () => {
+    const street = streetPositions([0, 50, 100, 110, 115, 118]);
+    const service = serviceOver(new MemoryDayLogStore({ [dayLogFileName(DAY, ME)]: logLines(street) }));
+
+    await service.getHistories(DAY);
+
+    expect(service.histories.map((history) => history.id)).toEqual(['p0', 'p1', 'p2', 'p3', 'p4', 'p5']);
+    const [first, second, third] = service.checkPoints;
+    expect(service.checkPoints).toHaveLength(3);
+    expect(first!.type).toBe(CheckPointType.Standing);
+    expect(first!.duration).toBe(0);
+    expect(first!.distance).toBe(0);
+    expect(second!.type).toBe(CheckPointType.Moving);
+    expect(second!.duration).toBe(60_000);
+    expect(second!.distance * 1000).toBeCloseTo(50, 2);
+    expect(second!.addressFrom).toBe(`${street[1]!.latitude.toFixed(4)},105`);
+    expect(second!.addressTo).toBe(`${street[2]!.latitude.toFixed(4)},105`);
+    expect(third!.histories.map((history) => history.id)).toEqual(['p2', 'p3', 'p4', 'p5']);
+    expect(third!.duration).toBe(3 * 60_000);
+    expect(third!.distance * 1000).toBeCloseTo(18, 2);
+    expect(new Set(service.checkPoints.map((checkPoint) => checkPoint.id)).size).toBe(3);
+    expect(logged.some((line) => line.includes('CheckPoints: 3'))).toBe(true);
+  });
+
+  it('skips a bad line and keeps the rest of the day', async () => {
+    const lines = logLines(streetPositions([0, 50, 100]));
+    const broken = [lines[0]!, '{"id":"half","latit', lines[1]!, '[1,2]', '"text"', '{"id":"x","latitude":"21"}', '', lines[2]!];
+    const service = serviceOver(new MemoryDayLogStore({ [dayLogFileName(DAY, ME)]: broken }));
+
+    await service.getHistories(DAY);
+
+    expect(service.histories.map((history) => history.id)).toEqual(['p0', 'p1', 'p2']);
+    expect(service.checkPoints.map((checkPoint) => checkPoint.type)).toEqual([CheckPointType.Standing, CheckPointType.Moving]);
+    expect(logged.filter((line) => line.includes('getHistories error: ')).length).toBe(4);
+  });
+
+  it('gives a stretch with an unreadable time a duration of 0', async () => {
+    const [start, middle, end] = streetPositions([0, 50, 100]);
+    const lines = logLines([start!, middle!.copyWith({ createdAt: '2025-03-14 8:01:00' }), end!]);
+    const service = serviceOver(new MemoryDayLogStore({ [dayLogFileName(DAY, ME)]: lines }));
+
+    await service.getHistories(DAY);
+
+    expect(service.checkPoints.map((checkPoint) => checkPoint.duration)).toEqual([0, 0]);
+    expect(service.checkPoints[1]!.distance * 1000).toBeCloseTo(50, 2);
+  });
+
+  it('leaves both lists empty for a day with no file, after showing another day', async () => {
+    const service = serviceOver(new MemoryDayLogStore({ [dayLogFileName(DAY, ME)]: logLines(streetPositions([0, 50])) }));
+    await service.getHistories(DAY);
+    expect(service.checkPoints).toHaveLength(1);
+
+    await service.getHistories(new Date(2025, 2, 15));
+
+    expect(service.histories).toEqual([]);
+    expect(service.checkPoints).toEqual([]);
+  });
+
+  it('reads only the own user file of the day', async () => {
+    const store = new MemoryDayLogStore({ [dayLogFileName(DAY, OTHER)]: logLines(streetPositions([0, 50, 100])) });
+    const service = serviceOver(store);
+
+    await service.getHistories(DAY);
+
+    expect(service.histories).toEqual([]);
+  });
+
+  it('keeps a stretch across the date line whole, its positions wrapped', async () => {
+    const across = streetPositions([0, 5, 10], { longitude: 179.99995 }).map((history, index) =>
+      history.copyWith({ longitude: 179.99995 + index * 0.0001 }),
+    );
+    const service = serviceOver(new MemoryDayLogStore({ [dayLogFileName(DAY, ME)]: logLines(across) }));
+
+    await service.getHistories(DAY);
+
+    const [stretch] = service.checkPoints;
+    expect(stretch!.histories.map((history) => history.id)).toEqual(['p1', 'p2']);
+    expect(Number(stretch!.addressTo.split(',')[1])).toBeCloseTo(-179.99985, 6);
+    // Two steps of about 11.6 m sideways and 5 m north each, not a trip around the globe.
+    expect(stretch!.distance * 1000).toBeLessThan(15);
+  });
+
+  it('shows each stretch as soon as it is built, and a newer day load stops an older one', async () => {
+    const releases: Array<() => void> = [];
+    const slowAddress = (latLng: LatLng) =>
+      new Promise<string>((resolve) => releases.push(() => resolve(String(latLng.latitude))));
+    const store = new MemoryDayLogStore({
+      [dayLogFileName(DAY, ME)]: logLines(streetPositions([0, 50, 100, 110, 115, 118])),
+      [dayLogFileName(new Date(2025, 2, 15), ME)]: logLines(streetPositions([0, 5])),
+    });
+    const service = serviceOver(store, slowAddress);
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(service.checkPoints.length));
+
+    const older = service.getHistories(DAY);
+    await waitFor(() => releases.length === 2);
+    releases.splice(0).forEach((release) => release());
+    await waitFor(() => service.checkPoints.length === 1);
+
+    const newer = service.getHistories(new Date(2025, 2, 15));
+    await waitFor(() => releases.length === 4);
+    releases.splice(0).forEach((release) => release());
+    await Promise.all([older, newer]);
+    stop();
+
+    expect(service.histories.map((history) => history.id)).toEqual(['p0', 'p1']);
+    expect(service.checkPoints).toHaveLength(1);
+    expect(service.checkPoints[0]!.histories.map((history) => history.id)).toEqual(['p1']);
+    expect(seen).toContain(1);
+  });
+});
+
+describe('HistoryService.getSpecialDays', () => {
+  it('lists each own day once, oldest first, passing over other users and stray files', async () => {
+    const store = new MemoryDayLogStore({
+      [dayLogFileName(new Date(2025, 2, 15), ME)]: ['{}'],
+      [dayLogFileName(new Date(2025, 2, 14), ME)]: ['{}'],
+      [dayLogFileName(new Date(2025, 2, 13), OTHER)]: ['{}'],
+      [`2025-03-12-${ME}.txt.tmp`]: ['{}'],
+      [`notes-${ME}.txt`]: ['{}'],
+      [`2025-02-30-${ME}.txt`]: ['{}'],
+    });
+    const service = serviceOver(store);
+
+    await service.getSpecialDays();
+    await service.getSpecialDays();
+
+    expect(service.specialDays).toEqual([new Date(2025, 2, 14), new Date(2025, 2, 15)]);
+  });
+
+  it('logs a listing failure and keeps the days it had', async () => {
+    const store = new MemoryDayLogStore({ [dayLogFileName(DAY, ME)]: ['{}'] });
+    const service = serviceOver(store);
+    await service.getSpecialDays();
+    store.listFiles = async () => {
+      throw new Error('storage gone');
+    };
+
+    await service.getSpecialDays();
+
+    expect(service.specialDays).toEqual([DAY]);
+    expect(logged.some((line) => line.includes('getSpecialDays error: Error: storage gone'))).toBe(true);
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let attempt = 0; attempt < 200 && !condition(); attempt++) await new Promise((resolve) => setTimeout(resolve, 1));
+  expect(condition()).toBe(true);
+}

@@ -1,0 +1,115 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { LeafletMapViewProps } from './leaflet-map-view';
+import { CheckPointModel } from '../../data/check-point-model';
+import { FriendModel } from '../../data/friend-model';
+import { HistoryModel } from '../../data/history-model';
+import { UserModel } from '../../data/user-model';
+import { GoogleMapService } from '../../services/map/google-map-service';
+import { MapViewId } from '../../services/map/map-view-state';
+import { MapDetails, MapTypeEnum } from '../../services/map/map-type';
+
+const NO_TILES = { normal: '', satellite: '', terrain: '', hybrid: '', traffic: '', buildings: '', attribution: '' };
+
+let LeafletMapView: (props: LeafletMapViewProps) => React.ReactNode;
+
+beforeAll(async () => {
+  // jsdom has SVG elements but no layout: give the map a size and the SVG renderer what it probes.
+  Object.defineProperty(SVGSVGElement.prototype, 'createSVGRect', { configurable: true, value: () => ({}) });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 });
+  LeafletMapView = (await import('./leaflet-map-view')).default;
+});
+
+afterEach(() => cleanup());
+
+const friend = (id: string, name: string, latitude: number, longitude: number) =>
+  new FriendModel({ id, model: new UserModel({ id, name, latitude, longitude }) });
+
+function setUp() {
+  const opened: string[] = [];
+  const service = new GoogleMapService({
+    displayName: (f) => f.model.name,
+    openFriendDetail: (id) => opened.push(id),
+    loadPicture: () => Promise.reject(new Error('offline')),
+  });
+  const show = (viewId: MapViewId, extra: Partial<LeafletMapViewProps> = {}) =>
+    render(
+      <LeafletMapView
+        state={service.view(viewId)}
+        initialCamera={{ target: { latitude: 10, longitude: 20 }, zoom: 13 }}
+        tiles={NO_TILES}
+        {...extra}
+      />,
+    );
+  return { service, opened, show };
+}
+
+describe('LeafletMapView with no tile server', () => {
+  it('shows friend markers as named buttons that follow the map state and open the friend', async () => {
+    const { service, opened, show } = setUp();
+    await service.setFriendMarker(friend('F1', 'Mai Tran', 10, 20));
+    const { container } = show(MapViewId.live);
+    const pin = () => container.querySelector<HTMLImageElement>('img.leaflet-marker-icon[data-marker-id="F1"]');
+    expect(pin()?.getAttribute('alt')).toBe('Mai Tran');
+    expect(pin()?.getAttribute('role')).toBe('button');
+    expect(pin()?.src.startsWith('data:image/svg+xml')).toBe(true);
+    expect(container.querySelector('.leaflet-tile')).toBeNull();
+
+    pin()!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(opened).toEqual(['F1']);
+
+    await act(() => service.setFriendMarker(friend('F2', 'Lan', 10.01, 20.01)));
+    expect(container.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(2);
+    act(() => service.removeFriendMarker('F1'));
+    expect(pin()).toBeNull();
+    expect(container.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(1);
+  });
+
+  it('draws the history paths as SVG lines in their colour, and only on the history map', async () => {
+    const { service, show } = setUp();
+    await service.setFriendMarker(friend('F1', 'Mai Tran', 10, 20));
+    const live = show(MapViewId.live);
+    const history = show(MapViewId.history);
+    // An L shape about 100 m a side, starting at the map's centre.
+    const corners = [[10, 20], [10.0009, 20], [10.0009, 20.0009]] as const;
+    const histories = corners.map(([latitude, longitude], i) => new HistoryModel({ id: `${i}`, latitude, longitude }));
+    await act(() => service.drawAllPolyLine([new CheckPointModel({ id: 'cp', histories })]));
+
+    const paths = history.container.querySelectorAll('path.leaflet-map-view__path');
+    expect(paths).toHaveLength(1);
+    expect(paths[0]!.getAttribute('stroke')).toBe('#1E40AF');
+    expect(paths[0]!.getAttribute('stroke-width')).toBe('5');
+    expect(paths[0]!.getAttribute('d')).toMatch(/^M195 300L195 \d+L\d+ \d+$/);
+    expect(history.container.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(2);
+
+    expect(live.container.querySelectorAll('path.leaflet-map-view__path')).toHaveLength(0);
+    expect(live.container.querySelector('[data-marker-id="F1"]')).not.toBeNull();
+  });
+
+  it('starts at a camera move asked before it was shown, and follows later moves', async () => {
+    const { service, show } = setUp();
+    await service.onChangeCamera({ latLng: { latitude: 48.85, longitude: 2.35 }, zoom: 15 }, MapViewId.placePicker);
+    await service.onAddMarker({ latitude: 48.85, longitude: 2.35 }, { id: 'pin' }, MapViewId.placePicker);
+    const { container } = show(MapViewId.placePicker);
+    const pin = container.querySelector<HTMLElement>('.leaflet-marker-icon')!;
+    // The centre of the 390 x 600 map.
+    expect([pin.style.left, pin.style.top]).toEqual(['195px', '300px']);
+
+    await act(() => service.onChangeCamera({ latLng: { latitude: 40, longitude: 2.35 }, zoom: 15 }, MapViewId.placePicker));
+    const pane = container.querySelector<HTMLElement>('.leaflet-map-pane')!;
+    const screenTop = () => parseFloat(pane.style.top || '0') + parseFloat(pin.style.top);
+    // The camera went far south (an animated pan): the pin ends far above the top edge.
+    await waitFor(() => expect(screenTop()).toBeLessThan(-10_000), { timeout: 2000 });
+  });
+
+  it('adds configured tiles for the map type and the detail layer', () => {
+    const { service, show } = setUp();
+    const tiles = { ...NO_TILES, hybrid: 'https://t.test/sat/{z}/{x}/{y}.jpg https://t.test/labels/{z}/{x}/{y}.png', traffic: 'https://t.test/traffic/{z}/{x}/{y}.png' };
+    const { container } = show(MapViewId.live, { tiles, mapType: MapTypeEnum.Hybrid, mapDetails: MapDetails.Traffic });
+    const sources = [...container.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].map((img) => new URL(img.src).pathname.split('/')[1]);
+    expect(new Set(sources)).toEqual(new Set(['sat', 'labels', 'traffic']));
+    expect(service.live.mounted).toBe(true);
+  });
+});

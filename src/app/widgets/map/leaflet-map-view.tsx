@@ -1,0 +1,184 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import './leaflet-map-view.css';
+import { reaction } from 'mobx';
+import { useEffect, useRef } from 'react';
+import { appSettings } from '../../../config/app-settings';
+import type { MapMarker, MapPoint, MapPolyline } from '../../services/map/map-shapes';
+import type { MapViewState } from '../../services/map/map-view-state';
+import { MapDetails, MapTypeEnum } from '../../services/map/map-type';
+import { baseTileTemplates, detailTileTemplates, type MapTileSettings } from '../../services/map/tile-sources';
+
+export interface LeafletMapViewProps {
+  state: MapViewState;
+  mapType?: MapTypeEnum;
+  mapDetails?: MapDetails;
+  /** Where the camera starts when the view has not been asked to move yet. */
+  initialCamera: { target: MapPoint; zoom: number };
+  /** A tap on the map itself (not on a marker). */
+  onTap?: (position: MapPoint) => void;
+  tiles?: MapTileSettings;
+  className?: string;
+}
+
+const DEFAULT_PIN_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="36" viewBox="0 0 24 36">' +
+  '<path d="M12 0C5.4 0 0 5.4 0 12c0 9 12 24 12 24s12-15 12-24C24 5.4 18.6 0 12 0z" fill="#3B82F6"/>' +
+  '<circle cx="12" cy="12" r="5" fill="#FFFFFF"/></svg>';
+
+const toLatLng = (p: MapPoint): L.LatLngTuple => [p.latitude, p.longitude];
+
+function iconOf(marker: MapMarker): L.Icon | L.DivIcon {
+  if (marker.icon === null) {
+    return L.divIcon({ className: 'leaflet-map-view__pin', html: DEFAULT_PIN_SVG, iconSize: [24, 36], iconAnchor: [12, 36] });
+  }
+  const [width, height] = marker.iconSize;
+  return L.icon({
+    iconUrl: marker.icon,
+    iconSize: [width, height],
+    iconAnchor: [width * marker.anchor.x, height * marker.anchor.y],
+  });
+}
+
+function markerLayer(marker: MapMarker): L.Marker {
+  const layer = L.marker(toLatLng(marker.position), {
+    icon: iconOf(marker),
+    opacity: marker.opacity,
+    zIndexOffset: marker.zIndex,
+    draggable: false,
+    interactive: marker.onTap !== null,
+    keyboard: marker.onTap !== null,
+    alt: marker.label,
+    title: marker.label,
+  });
+  const element = () => layer.getElement();
+  layer.on('add', () => {
+    const node = element();
+    if (!node) return;
+    node.dataset.markerId = marker.id;
+    if (marker.onTap !== null) node.setAttribute('role', 'button');
+  });
+  if (marker.onTap !== null) {
+    const onTap = marker.onTap;
+    layer.on('click', () => onTap());
+    layer.on('keypress', (event: L.LeafletKeyboardEvent) => {
+      if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') onTap();
+    });
+  }
+  return layer;
+}
+
+function polylineLayer(polyline: MapPolyline): L.Polyline {
+  return L.polyline(polyline.points.map(toLatLng), {
+    color: polyline.color,
+    weight: polyline.width,
+    opacity: 1,
+    lineCap: 'butt',
+    lineJoin: 'miter',
+    interactive: false,
+    className: 'leaflet-map-view__path',
+  });
+}
+
+/** Keeps a layer group in step with a keyed set of shapes, replacing only the shapes that changed. */
+function syncLayers<S, T extends L.Layer>(
+  map: L.Map,
+  layers: Map<string, { shape: S; layer: T }>,
+  shapes: ReadonlyMap<string, S>,
+  make: (shape: S) => T,
+): void {
+  for (const [id, entry] of layers) {
+    if (shapes.get(id) !== entry.shape) {
+      entry.layer.remove();
+      layers.delete(id);
+    }
+  }
+  for (const [id, shape] of shapes) {
+    if (layers.has(id)) continue;
+    const layer = make(shape);
+    layer.addTo(map);
+    layers.set(id, { shape, layer });
+  }
+}
+
+function addTileLayers(map: L.Map, templates: readonly string[], attribution: string, zIndex: number): L.TileLayer[] {
+  return templates.map((template, index) =>
+    L.tileLayer(template, { attribution: index === 0 ? attribution : undefined, zIndex: zIndex + index, maxZoom: 20 }).addTo(map),
+  );
+}
+
+/**
+ * A Leaflet map showing one `MapViewState`: its markers, its paths and its camera moves. Tiles come
+ * from the settings; without them (or without a reachable tile server) the shapes are drawn on a
+ * plain ground. Loaded only where a map is shown.
+ */
+export default function LeafletMapView({
+  state,
+  mapType = MapTypeEnum.Normal,
+  mapDetails = MapDetails.None,
+  initialCamera,
+  onTap,
+  tiles = appSettings.mapTiles,
+  className,
+}: LeafletMapViewProps) {
+  const containerRef = useRef<HTMLDivElement | null>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const onTapRef = useRef(onTap);
+  onTapRef.current = onTap;
+  const initialRef = useRef(initialCamera);
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    const start = state.camera ?? initialRef.current;
+    const map = L.map(container, {
+      center: toLatLng(start.target),
+      zoom: start.zoom,
+      zoomControl: false,
+      attributionControl: tiles.attribution !== '',
+      preferCanvas: false,
+    });
+    mapRef.current = map;
+    map.on('click', (event: L.LeafletMouseEvent) => onTapRef.current?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }));
+
+    const markers = new Map<string, { shape: MapMarker; layer: L.Marker }>();
+    const paths = new Map<string, { shape: MapPolyline; layer: L.Polyline }>();
+    const stopMarkers = reaction(
+      () => new Map(state.markers),
+      (shapes) => syncLayers(map, markers, shapes, markerLayer),
+      { fireImmediately: true },
+    );
+    const stopPaths = reaction(
+      () => new Map(state.polylines),
+      (shapes) => syncLayers(map, paths, shapes, polylineLayer),
+      { fireImmediately: true },
+    );
+    const stopCamera = reaction(
+      () => state.camera,
+      (camera) => {
+        if (camera) map.setView(toLatLng(camera.target), camera.zoom, { animate: true });
+      },
+    );
+    state.setMounted(true);
+    return () => {
+      stopMarkers();
+      stopPaths();
+      stopCamera();
+      state.setMounted(false);
+      map.remove();
+      mapRef.current = null;
+    };
+  }, [state, tiles.attribution]);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    const layers = [
+      ...addTileLayers(map, baseTileTemplates(mapType, tiles), tiles.attribution, 1),
+      ...addTileLayers(map, detailTileTemplates(mapDetails, tiles), '', 10),
+    ];
+    return () => layers.forEach((layer) => layer.remove());
+  }, [mapType, mapDetails, tiles, state]);
+
+  return <div ref={containerRef} className={['leaflet-map-view', className].filter(Boolean).join(' ')} data-map-view={state.id} />;
+}

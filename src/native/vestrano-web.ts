@@ -1,0 +1,123 @@
+import { WebPlugin } from '@capacitor/core';
+import { exposeForTests } from '../dev/test-hooks';
+import type { DocumentDatabase } from '../platform/database/document-database';
+import { browserDayLogStore } from '../platform/day-logs/browser-day-log-store';
+import type { VestranoFlag, VestranoPlugin } from './vestrano-plugin';
+import {
+  VestranoTracker,
+  type BatteryReader,
+  type PositionWatch,
+  type TrackerState,
+  type TrackerStateStore,
+  type VestranoTrackerPorts,
+} from './vestrano-tracker';
+
+const STATE_KEY = 'vestrano_tracker_state';
+
+/** The tracker's switches and user, kept in the browser's storage. */
+const browserState: TrackerStateStore = {
+  load(): TrackerState | null {
+    try {
+      const raw = globalThis.localStorage?.getItem(STATE_KEY);
+      return raw ? (JSON.parse(raw) as TrackerState) : null;
+    } catch {
+      return null;
+    }
+  },
+  save(state: TrackerState): void {
+    try {
+      globalThis.localStorage?.setItem(STATE_KEY, JSON.stringify(state));
+    } catch {
+      // Private modes may refuse storage; the switches then last until the page closes.
+    }
+  },
+};
+
+/** The browser's geolocation, at high accuracy. */
+const browserPositions: PositionWatch = {
+  watch(next, error) {
+    const geolocation = globalThis.navigator?.geolocation;
+    if (!geolocation) throw new Error('This browser has no geolocation');
+    const id = geolocation.watchPosition(
+      (position) =>
+        next({
+          latitude: position.coords.latitude,
+          longitude: position.coords.longitude,
+          heading: position.coords.heading,
+          timestamp: position.timestamp,
+        }),
+      (failure) => error(new Error(`Geolocation error ${failure.code}: ${failure.message}`)),
+      { enableHighAccuracy: true, maximumAge: 10_000 },
+    );
+    return () => geolocation.clearWatch(id);
+  },
+};
+
+interface BatteryManagerLike {
+  readonly level: number;
+}
+
+/** The Battery Status API where the browser has it; elsewhere no level is written. */
+const browserBattery: BatteryReader = async () => {
+  const nav = globalThis.navigator as (Navigator & { getBattery?: () => Promise<BatteryManagerLike> }) | undefined;
+  if (typeof nav?.getBattery !== 'function') return null;
+  return (await nav.getBattery()).level * 100;
+};
+
+/** The app's own document database, through its gateway. */
+async function appDatabase(): Promise<DocumentDatabase> {
+  const { firebaseService } = await import('../app/services/app-singletons');
+  return firebaseService().db();
+}
+
+/** The tracking side in a browser: it runs while the app is open. */
+export class VestranoWeb extends WebPlugin implements VestranoPlugin {
+  readonly tracker: VestranoTracker;
+  private readonly resumed: Promise<void>;
+
+  constructor(ports: Partial<VestranoTrackerPorts> = {}) {
+    super();
+    this.tracker = new VestranoTracker({
+      ...ports,
+      database: ports.database ?? appDatabase,
+      // The same folder the day history reads.
+      dayLogs: ports.dayLogs ?? browserDayLogStore(),
+      positions: ports.positions ?? browserPositions,
+      battery: ports.battery ?? browserBattery,
+      state: ports.state ?? browserState,
+    });
+    this.resumed = this.tracker.resume().catch(() => {});
+    exposeForTests('vestrano', this.tracker);
+  }
+
+  async onActiveLocationService(options: { value: boolean }): Promise<VestranoFlag> {
+    await this.resumed;
+    return { value: await this.tracker.setTracking(options.value === true) };
+  }
+
+  async isLocationServiceActive(): Promise<VestranoFlag> {
+    await this.resumed;
+    return { value: this.tracker.isTracking };
+  }
+
+  async onActiveBatterySharing(options: { value: boolean }): Promise<void> {
+    this.tracker.setBatterySharing(options.value === true);
+  }
+
+  async isBatterySharing(): Promise<VestranoFlag> {
+    return { value: this.tracker.isBatterySharing };
+  }
+
+  async setUserId(options: { value: string }): Promise<void> {
+    await this.resumed;
+    await this.tracker.setUserId(typeof options.value === 'string' ? options.value : '');
+  }
+
+  async setUserName(options: { value: string }): Promise<void> {
+    this.tracker.setUserName(typeof options.value === 'string' ? options.value : '');
+  }
+
+  async setIsDevMode(options: { value: boolean }): Promise<void> {
+    this.tracker.setDevMode(options.value === true);
+  }
+}
