@@ -1,37 +1,21 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { WebSocket as NodeWebSocket } from 'ws';
-import { startTestServer, type TestServer } from '../../server/testing/test-server';
+import { describe, expect, it } from 'vitest';
+import { NodeSocket, SERVER_TEST_TIMEOUT_MS, withLocalBackend } from '../app/services/testing/local-backend-suite';
 import { FriendModel } from '../app/data/friend-model';
 import { NotiType } from '../app/data/noti-type';
 import { POITrackingModel } from '../app/data/poi-tracking-model';
 import { DatabasePaths } from '../app/services/database-paths';
 import { LocalPhone } from '../app/services/testing/local-phone';
 import { RandomUtils } from '../app/utils/random-utils';
-import type { WebSocketConstructor } from '../platform/local-backend/live-connection';
 import { VestranoTracker, type TrackedPosition, type TrackerState } from './vestrano-tracker';
 
-const TIMEOUT_MS = 20_000;
-const WebSocket = NodeWebSocket as unknown as WebSocketConstructor;
+const TIMEOUT_MS = SERVER_TEST_TIMEOUT_MS;
+const WebSocket = NodeSocket;
 const PLACE = { latitude: 21.0285, longitude: 105.8542 };
-let server: TestServer;
-let phones: LocalPhone[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer();
-}, TIMEOUT_MS);
-
-afterEach(() => {
-  for (const phone of phones) phone.close();
-  phones = [];
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+const backend = withLocalBackend();
 
 async function signedUp(name: string): Promise<LocalPhone> {
-  const phone = await new LocalPhone({ baseUrl: server.baseUrl, WebSocket }).start();
-  phones.push(phone);
+  const phone = await new LocalPhone({ baseUrl: backend.server.baseUrl, WebSocket }).start();
+  backend.track(phone);
   await phone.signUp({ name, phone: '+84 90 000 0000' });
   return phone;
 }

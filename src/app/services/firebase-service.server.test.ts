@@ -1,12 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { WebSocket as NodeWebSocket } from 'ws';
-import { startTestServer, type TestServer } from '../../../server/testing/test-server';
+import { describe, expect, it } from 'vitest';
+import { startTestServer } from '../../../server/testing/test-server';
+import { NodeSocket, SERVER_TEST_TIMEOUT_MS, withLocalBackend } from './testing/local-backend-suite';
 import { captureLogLines } from '../../kernel/logger/capture-log-lines';
 import { StorageKeys } from '../../kernel/storage/storage-keys';
-import type { WebSocketConstructor } from '../../platform/local-backend/live-connection';
 import { FriendModel } from '../data/friend-model';
 import { LatLng } from '../data/lat-lng';
 import { MessageType } from '../data/message-type';
@@ -19,27 +18,13 @@ import { DatabasePaths } from './database-paths';
 import type { FirebaseServiceOptions } from './firebase-service';
 import { LocalPhone } from './testing/local-phone';
 
-const TIMEOUT_MS = 20_000;
-const WebSocket = NodeWebSocket as unknown as WebSocketConstructor;
-let server: TestServer;
-let phones: LocalPhone[] = [];
+const TIMEOUT_MS = SERVER_TEST_TIMEOUT_MS;
+const WebSocket = NodeSocket;
+const backend = withLocalBackend();
 
-beforeAll(async () => {
-  server = await startTestServer();
-}, TIMEOUT_MS);
-
-afterEach(() => {
-  for (const phone of phones) phone.close();
-  phones = [];
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
-
-async function phone(gateway?: FirebaseServiceOptions, baseUrl = server.baseUrl): Promise<LocalPhone> {
+async function phone(gateway?: FirebaseServiceOptions, baseUrl = backend.server.baseUrl): Promise<LocalPhone> {
   const made = await new LocalPhone({ baseUrl, WebSocket, gateway }).start();
-  phones.push(made);
+  backend.track(made);
   return made;
 }
 
@@ -251,7 +236,8 @@ describe('FirebaseService on the local backend', { timeout: TIMEOUT_MS }, () => 
       try {
         const ann = await new LocalPhone({ baseUrl: own.baseUrl, WebSocket }).start();
         const bo = await new LocalPhone({ baseUrl: own.baseUrl, WebSocket }).start();
-        phones.push(ann, bo);
+        backend.track(ann);
+        backend.track(bo);
         await ann.signUp({ name: 'Ann' });
         await bo.signUp({ name: 'Bo' });
         await befriend(ann, bo);
@@ -263,7 +249,7 @@ describe('FirebaseService on the local backend', { timeout: TIMEOUT_MS }, () => 
         const again = await startTestServer({ dataDir });
         try {
           const annAgain = await new LocalPhone({ baseUrl: again.baseUrl, WebSocket, credentialStore: ann.credentialStore }).start();
-          phones.push(annAgain);
+          backend.track(annAgain);
           await annAgain.storage.setCache(StorageKeys.userId, ann.id);
           expect(await annAgain.gateway.convertDocumentToMap(DatabasePaths.friendLink(ann.id, bo.id))).not.toEqual({});
           expect(await annAgain.gateway.convertDocumentToMap(DatabasePaths.friendLink(bo.id, ann.id))).not.toEqual({});

@@ -1,7 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { WebSocket as NodeWebSocket } from 'ws';
-import { startTestServer, type TestServer } from '../../../server/testing/test-server';
-import type { WebSocketConstructor } from '../../platform/local-backend/live-connection';
+import { describe, expect, it } from 'vitest';
+import { NodeSocket, SERVER_TEST_TIMEOUT_MS, withLocalBackend } from './testing/local-backend-suite';
 import { FriendModel } from '../data/friend-model';
 import type { LocalNotice } from './local-notifier';
 import { NotificationCountService } from './notification-count-service';
@@ -9,27 +7,13 @@ import { NotificationServiceImpl } from './notification-service';
 import { pushMessageSourceOf } from './push-messages';
 import { LocalPhone } from './testing/local-phone';
 
-const TIMEOUT_MS = 20_000;
-const WebSocket = NodeWebSocket as unknown as WebSocketConstructor;
-let server: TestServer;
-let phones: LocalPhone[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer();
-}, TIMEOUT_MS);
-
-afterEach(() => {
-  for (const phone of phones) phone.close();
-  phones = [];
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+const TIMEOUT_MS = SERVER_TEST_TIMEOUT_MS;
+const WebSocket = NodeSocket;
+const backend = withLocalBackend();
 
 async function signedUp(name: string): Promise<LocalPhone> {
-  const phone = await new LocalPhone({ baseUrl: server.baseUrl, WebSocket }).start();
-  phones.push(phone);
+  const phone = await new LocalPhone({ baseUrl: backend.server.baseUrl, WebSocket }).start();
+  backend.track(phone);
   await phone.signUp({ name });
   return phone;
 }

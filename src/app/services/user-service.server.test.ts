@@ -1,32 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { WebSocket as NodeWebSocket } from 'ws';
-import { startTestServer, type TestServer } from '../../../server/testing/test-server';
+import { describe, expect, it, vi } from 'vitest';
+import { NodeSocket, SERVER_TEST_TIMEOUT_MS, withLocalBackend } from './testing/local-backend-suite';
 import { captureLogLines } from '../../kernel/logger/capture-log-lines';
 import { StorageKeys } from '../../kernel/storage/storage-keys';
-import type { WebSocketConstructor } from '../../platform/local-backend/live-connection';
 import type { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
 import { UserModel } from '../data/user-model';
 import type { GatewayPorts } from './firebase-service';
 import { LocalPhone } from './testing/local-phone';
 import { UserService } from './user-service';
 
-const TIMEOUT_MS = 20_000;
-const WebSocket = NodeWebSocket as unknown as WebSocketConstructor;
-let server: TestServer;
-let phones: LocalPhone[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer();
-}, TIMEOUT_MS);
-
-afterEach(() => {
-  for (const phone of phones) phone.close();
-  phones = [];
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+const TIMEOUT_MS = SERVER_TEST_TIMEOUT_MS;
+const WebSocket = NodeSocket;
+const backend = withLocalBackend();
 
 interface Opened {
   phone: LocalPhone;
@@ -38,13 +22,13 @@ interface Opened {
 async function open(options: { credentialStore?: MemoryPreferencesStore; baseUrl?: string; wrapPorts?: (ports: GatewayPorts) => GatewayPorts } = {}): Promise<Opened> {
   let service: UserService | null = null;
   const phone = await new LocalPhone({
-    baseUrl: options.baseUrl ?? server.baseUrl,
+    baseUrl: options.baseUrl ?? backend.server.baseUrl,
     WebSocket,
     credentialStore: options.credentialStore,
     wrapPorts: options.wrapPorts,
     gateway: { onUserUpdated: (map) => service?.updateUserLocal(map) },
   }).start();
-  phones.push(phone);
+  backend.track(phone);
   const routes: string[] = [];
   service = new UserService({ gateway: () => phone.gateway, storage: () => phone.storage, replaceRoute: (name) => routes.push(name) });
   return { phone, service, routes };
