@@ -57,7 +57,7 @@ export function buildSingletonMap(): SingletonMap {
       ownUser: () => AppAppStoreExtension.userService.user,
       onUserUpdated: (changes) => AppAppStoreExtension.userService.updateUserLocal(changes),
       currentPosition: async () => findSingleton(map, LocationService)?.getCurrentPosition() ?? null,
-      // The SOS friend list joins when the friend service exists; until then callers pass it.
+      friends: () => AppAppStoreExtension.friendService.friends,
     }),
   );
 
