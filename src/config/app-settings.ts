@@ -57,6 +57,15 @@ export const appSettings = {
   pushFunctionDevUrl: text('VITE_PUSH_FUNCTION_DEV_URL', ''),
   /** With Firebase: the web-push key of the project's messaging, for registration tokens in a browser. */
   firebaseVapidKey: text('VITE_FIREBASE_VAPID_KEY', ''),
+  /**
+   * Install attribution. `network` is the answer of the local attribution adapter used by the
+   * web build (empty: organic); the tokens are the attribution service's app and event tokens.
+   */
+  attribution: {
+    network: text('VITE_ATTRIBUTION_NETWORK', ''),
+    appToken: text('VITE_ATTRIBUTION_APP_TOKEN', 'tq7vmx2pkr9d'),
+    adRevenueEventToken: text('VITE_ATTRIBUTION_AD_REVENUE_EVENT_TOKEN', 'hk4jdy'),
+  },
   /** A reverse-geocoding service (OpenStreetMap reverse format); none by default, so no address is known. */
   geocoderUrl: text('VITE_GEOCODER_URL', ''),
   /**
