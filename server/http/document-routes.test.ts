@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AccessPolicy } from '../access/access-types.js';
-import { BackendClient, befriend, userDocument } from '../testing/backend-client.js';
+import { ALICE, BOB, CAROL, aliceBobAndCarol, BackendClient, befriend, userDocument } from '../testing/backend-client.js';
 import { type InProcessServer, startInProcessServer } from '../testing/in-process-server.js';
 
 const DELETE = { __op: 'deleteField' };
@@ -103,17 +103,11 @@ describe('document calls with the access policy', { timeout: 20_000 }, () => {
   let alice: BackendClient;
   let bob: BackendClient;
   let carol: BackendClient;
-  const A = 'ALICE000000000000000';
-  const B = 'BOB00000000000000000';
-  const C = 'CAROL000000000000000';
+  const [A, B, C] = [ALICE, BOB, CAROL];
 
   beforeAll(async () => {
     server = await startInProcessServer();
-    [alice, bob, carol] = await Promise.all([0, 1, 2].map(() => BackendClient.install(server.baseUrl))) as [BackendClient, BackendClient, BackendClient];
-    await alice.createUser(A, { phone: '+100', latitude: 1.5, longitude: 2.5, batteryLevel: 42 });
-    await bob.createUser(B);
-    await carol.createUser(C);
-    await befriend(alice, A, bob, B);
+    ({ alice, bob, carol } = await aliceBobAndCarol(server.baseUrl, { phone: '+100', latitude: 1.5, longitude: 2.5, batteryLevel: 42 }));
   });
   afterAll(() => server.close());
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import type { AccessPolicy } from '../access/access-types.js';
 import type { LiveClient } from '../testing/backend-client.js';
-import { BackendClient, befriend, type Frame } from '../testing/backend-client.js';
+import { ALICE, BOB, CAROL, aliceBobAndCarol, BackendClient, type Frame } from '../testing/backend-client.js';
 import { type InProcessServer, startInProcessServer } from '../testing/in-process-server.js';
 import { CLOSE_UNAUTHENTICATED } from './live-hub.js';
 
@@ -135,21 +135,11 @@ describe('live listeners with the access policy', { timeout: 20_000 }, () => {
   let alice: BackendClient;
   let bob: BackendClient;
   let carol: BackendClient;
-  const A = 'ALICE000000000000000';
-  const B = 'BOB00000000000000000';
-  const C = 'CAROL000000000000000';
+  const [A, B, C] = [ALICE, BOB, CAROL];
 
   beforeAll(async () => {
     server = await startInProcessServer();
-    [alice, bob, carol] = (await Promise.all([0, 1, 2].map(() => BackendClient.install(server.baseUrl)))) as [
-      BackendClient,
-      BackendClient,
-      BackendClient,
-    ];
-    await alice.createUser(A, { latitude: 1.5, longitude: 2.5 });
-    await bob.createUser(B);
-    await carol.createUser(C);
-    await befriend(alice, A, bob, B);
+    ({ alice, bob, carol } = await aliceBobAndCarol(server.baseUrl, { latitude: 1.5, longitude: 2.5 }));
   });
   afterAll(() => server.close());
 

@@ -191,3 +191,24 @@ export async function befriend(sender: BackendClient, senderId: string, receiver
     ],
   });
 }
+
+export const ALICE = 'ALICE000000000000000';
+export const BOB = 'BOB00000000000000000';
+export const CAROL = 'CAROL000000000000000';
+
+/** Three signed-up installs on one server: Alice and Bob are friends, Carol is a stranger to both. */
+export async function aliceBobAndCarol(
+  baseUrl: string,
+  aliceFields: Record<string, unknown> = {},
+): Promise<{ alice: BackendClient; bob: BackendClient; carol: BackendClient }> {
+  const [alice, bob, carol] = (await Promise.all([0, 1, 2].map(() => BackendClient.install(baseUrl)))) as [
+    BackendClient,
+    BackendClient,
+    BackendClient,
+  ];
+  await alice.createUser(ALICE, aliceFields);
+  await bob.createUser(BOB);
+  await carol.createUser(CAROL);
+  await befriend(alice, ALICE, bob, BOB);
+  return { alice, bob, carol };
+}
