@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { AppState } from './app/app-state';
@@ -19,6 +19,9 @@ import { NativeSplash } from './view-wrapper/app/native-splash';
 void AppStore;
 RateService.instance.countingPaused = true;
 NativeSplash.preserve();
+
+/** What covers the app while a full-screen ad is up; it comes with the ads code, after the first screen. */
+const AdLayer = lazy(() => import('./ads/views/ad-layer').then((module) => ({ default: module.AdLayer })));
 
 /** Development pages, outside the production profile. */
 const DEV_PAGES: Record<string, () => Promise<ComponentType>> = {
@@ -42,7 +45,14 @@ if (container && devPage) {
   void mountDevPage(container, devPage);
 } else if (container) {
   const state = new AppState(sharedVariable, AppPages.routes);
-  createRoot(container).render(<QuorvaneAppView state={state} />);
+  createRoot(container).render(
+    <>
+      <QuorvaneAppView state={state} />
+      <Suspense fallback={null}>
+        <AdLayer />
+      </Suspense>
+    </>,
+  );
   void state.initState().then(() => {
     followAppLanguage();
     exposeAppForTests(state);

@@ -1,3 +1,4 @@
+import { loadAppAds } from '../ads/app/load-app-ads';
 import { getThemeData } from '../kernel/theme/app-theme';
 import { appQuorvaneTheme, type QuorvaneTheme } from '../kernel/theme/quorvane-theme';
 import { ShortcutService } from '../shortcuts/shortcut-service';
@@ -29,7 +30,15 @@ export class AppState extends QuorvaneMaterialAppState {
     super(sharedVariableMap, routes);
   }
 
-  protected async initAds(): Promise<void> {}
+  /** Attribution, first thing: it decides the user's full-ads mode before anything else starts. */
+  protected async initAds(): Promise<void> {
+    try {
+      const ads = await loadAppAds();
+      await ads.initMyAdBeforeSplash();
+    } catch (error) {
+      this.logError(`Attribution did not start: ${String(error)}`);
+    }
+  }
 
   /**
    * The shortcuts, then the app's own services one after the other, then the native splash goes.

@@ -34,6 +34,14 @@ function firebaseOptions(): FirebaseProjectOptions | null {
   };
 }
 
+/** A comma-separated setting as a list of its non-empty entries. */
+function list(name: string): readonly string[] {
+  return text(name, '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
 const profile = text('VITE_ACTIVE_PROFILE', ActiveProfile.dev);
 
 /**
@@ -65,6 +73,19 @@ export const appSettings = {
     network: text('VITE_ATTRIBUTION_NETWORK', ''),
     appToken: text('VITE_ATTRIBUTION_APP_TOKEN', 'tq7vmx2pkr9d'),
     adRevenueEventToken: text('VITE_ATTRIBUTION_AD_REVENUE_EVENT_TOKEN', 'hk4jdy'),
+  },
+  /** The local test ads of the web build: how long each one takes to load, in milliseconds. */
+  testAds: {
+    delayMs: Math.max(0, Number(text('VITE_TEST_ADS_DELAY_MS', '800')) || 0),
+  },
+  /**
+   * The ads consent step. `testDeviceIds` go to the consent debug settings (development builds
+   * only); `testRegion` is where the web build's test consent form believes the user is: 'EEA'
+   * asks for a decision, 'other' needs none.
+   */
+  adsConsent: {
+    testDeviceIds: list('VITE_CONSENT_TEST_DEVICE_IDS'),
+    testRegion: text('VITE_TEST_CONSENT_REGION', 'other').toUpperCase() === 'EEA' ? ('EEA' as const) : ('other' as const),
   },
   /** A reverse-geocoding service (OpenStreetMap reverse format); none by default, so no address is known. */
   geocoderUrl: text('VITE_GEOCODER_URL', ''),

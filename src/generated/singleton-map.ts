@@ -1,3 +1,4 @@
+import { lazyAdThemeService } from '../ads/app/lazy-ad-theme-service';
 import { AppAppStoreExtension } from '../app/app-app-store-extension';
 import { FirebaseService } from '../app/services/firebase-service';
 import { HistoryService } from '../app/services/history-service';
@@ -8,7 +9,7 @@ import { mapsSearchUrl } from '../app/services/maps-search-url';
 import { NotificationCountService } from '../app/services/notification-count-service';
 import { pushMessageSourceOf } from '../app/services/push-messages';
 import { lazyPorts } from '../app/services/port-source';
-import { QvnThemeManagerInterface } from '../kernel/app-info/app-info-service';
+import { QvnAdThemeServiceInterface, QvnThemeManagerInterface } from '../kernel/app-info/app-info-service';
 import { factory, findSingleton, type SingletonMap } from '../kernel/app-info/singleton-registry';
 import { ThemeManager } from '../kernel/theme/theme-manager';
 import { createBackend } from '../platform/backend';
@@ -34,7 +35,9 @@ export function buildSingletonMap(): SingletonMap {
   // The configured backend's adapters, made once at the first call that needs them.
   const backend = lazyPorts(() => createBackend());
 
-  // Still to come before this one: QvnAdThemeServiceInterface.
+  // The native ads' looks; the service itself comes with the ads code, loaded after the first screen.
+  map.set(QvnAdThemeServiceInterface, factory(() => lazyAdThemeService()));
+
   map.set(LocationService, factory(() => new LocationService(backend, { searchUrl: mapsSearchUrl(), searchZoom: 14 })));
 
   map.set(

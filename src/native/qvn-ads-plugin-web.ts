@@ -1,12 +1,15 @@
 import { WebPlugin } from '@capacitor/core';
 import { exposeForTests } from '../dev/test-hooks';
-import type { QvnAdsPlugin } from './qvn-ads-plugin';
+import type { QvnAdsAdCalls, QvnAdsPlugin, QvnLoadedAd, QvnTcfConsent } from './qvn-ads-plugin';
+
+const UNAVAILABLE = 'unavailable on the web';
 
 /**
- * A browser has no native ad views: the calls are kept for tests to read, and the page's
- * visibility stands for the app moving to the front or the back.
+ * A browser has no native ad views: the view calls are kept for tests to read, and the page's
+ * visibility stands for the app moving to the front or the back. The ad calls reject (the web
+ * build serves test ads, and its test consent form keeps its own record).
  */
-export class QvnAdsWeb extends WebPlugin implements QvnAdsPlugin {
+export class QvnAdsWeb extends WebPlugin implements QvnAdsPlugin, QvnAdsAdCalls {
   readonly initAdsCalls: string[][] = [];
   readonly updateAdThemeCalls: Array<Record<string, string>> = [];
 
@@ -26,5 +29,29 @@ export class QvnAdsWeb extends WebPlugin implements QvnAdsPlugin {
 
   async updateAdTheme(options: { themes: Record<string, string> }): Promise<void> {
     this.updateAdThemeCalls.push({ ...options.themes });
+  }
+
+  loadAppOpen(): Promise<QvnLoadedAd> {
+    return Promise.reject(this.unavailable(UNAVAILABLE));
+  }
+
+  showAppOpen(): Promise<void> {
+    return Promise.reject(this.unavailable(UNAVAILABLE));
+  }
+
+  disposeAppOpen(): Promise<void> {
+    return Promise.reject(this.unavailable(UNAVAILABLE));
+  }
+
+  loadNative(): Promise<QvnLoadedAd> {
+    return Promise.reject(this.unavailable(UNAVAILABLE));
+  }
+
+  disposeNative(): Promise<void> {
+    return Promise.reject(this.unavailable(UNAVAILABLE));
+  }
+
+  readTcfConsent(): Promise<QvnTcfConsent> {
+    return Promise.reject(this.unavailable(UNAVAILABLE));
   }
 }

@@ -13,6 +13,15 @@ export function adError(code: number, domain: string, message: string): AdError 
 export interface AdRequest {
   readonly nonPersonalizedAds?: boolean;
   readonly keywords?: readonly string[];
+  /** How long a load may take before the network gives up. */
+  readonly httpTimeoutMillis?: number;
+}
+
+/** Settings applied to every request once the client has started. */
+export interface RequestConfiguration {
+  readonly testDeviceIds?: readonly string[];
+  readonly tagForChildDirectedTreatment?: boolean;
+  readonly maxAdContentRating?: 'G' | 'PG' | 'T' | 'MA';
 }
 
 /** Revenue the network reports for one ad. */
@@ -52,6 +61,8 @@ export interface NativeAdListener {
 
 export interface NativeAd {
   readonly adUnitId: string;
+  /** The network's id of this served ad; the view that draws it is keyed by it. */
+  readonly responseId?: string;
   readonly factoryId: string;
   readonly customOptions: Readonly<Record<string, string>>;
   setListener(listener: NativeAdListener): void;
@@ -70,6 +81,9 @@ export interface NativeLoadOptions {
  * `placement` is the placement name, for clients that label what they serve.
  */
 export interface AdsClient {
+  /** Starts the client (once, before the first load). */
+  initialize?(): Promise<void>;
+  setRequestConfiguration?(configuration: RequestConfiguration): Promise<void>;
   loadInterstitial(adUnitId: string, request: AdRequest, placement: string): Promise<FullScreenAd>;
   loadAppOpen(adUnitId: string, request: AdRequest, placement: string): Promise<FullScreenAd>;
   loadNative(adUnitId: string, request: AdRequest, options: NativeLoadOptions): Promise<NativeAd>;

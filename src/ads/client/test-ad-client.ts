@@ -1,3 +1,4 @@
+import { action, makeObservable, observableRef } from 'mobx';
 import type {
   AdError,
   AdRequest,
@@ -31,6 +32,27 @@ interface ScriptedResult {
   readonly delayMs?: number;
 }
 
+/**
+ * The test full-screen ad on screen now, if any: the app's ad layer draws it as a page over
+ * the app until the user closes it.
+ */
+export class TestAdStage {
+  current: TestFullScreenAd | null = null;
+
+  constructor() {
+    makeObservable(this, { current: observableRef, put: action, clear: action });
+  }
+
+  put(ad: TestFullScreenAd): void {
+    this.current = ad;
+  }
+
+  /** Takes `ad` off the stage (only when it is the one shown). */
+  clear(ad: TestFullScreenAd): void {
+    if (this.current === ad) this.current = null;
+  }
+}
+
 export const NO_FILL: AdError = { code: 3, domain: 'test-ads', message: 'No fill' };
 
 class TestAdBase {
@@ -51,6 +73,13 @@ export class TestFullScreenAd extends TestAdBase implements FullScreenAd {
   showFailure: AdError | undefined;
   isShowing = false;
 
+  constructor(
+    creative: TestCreative,
+    private readonly stage?: TestAdStage,
+  ) {
+    super(creative);
+  }
+
   setCallbacks(callbacks: FullScreenContentCallbacks): void {
     this.callbacks = callbacks;
   }
@@ -59,10 +88,12 @@ export class TestFullScreenAd extends TestAdBase implements FullScreenAd {
   }
   show(): Promise<void> {
     if (this.showFailure) {
+      this.stage?.clear(this);
       this.callbacks.onFailedToShow?.(this.showFailure);
       return Promise.resolve();
     }
     this.isShowing = true;
+    this.stage?.put(this);
     this.callbacks.onShowed?.();
     this.callbacks.onImpression?.();
     return Promise.resolve();
@@ -71,18 +102,27 @@ export class TestFullScreenAd extends TestAdBase implements FullScreenAd {
   close(): void {
     if (!this.isShowing) return;
     this.isShowing = false;
+    this.stage?.clear(this);
     this.callbacks.onDismissed?.();
   }
   click(): void {
     this.callbacks.onClicked?.();
+  }
+  override dispose(): Promise<void> {
+    this.stage?.clear(this);
+    return super.dispose();
   }
   pay(valueMicros: number, currencyCode = 'USD'): void {
     this.callbacks.onPaid?.({ valueMicros, precision: 0, currencyCode });
   }
 }
 
+let nextResponse = 1;
+
 export class TestNativeAd extends TestAdBase implements NativeAd {
   listener: NativeAdListener = {};
+  /** A fresh id per served ad, as a network gives one; the view is keyed by it. */
+  readonly responseId = `test-response-${nextResponse++}`;
   constructor(
     creative: TestCreative,
     readonly factoryId: string,
@@ -93,6 +133,10 @@ export class TestNativeAd extends TestAdBase implements NativeAd {
   setListener(listener: NativeAdListener): void {
     this.listener = listener;
   }
+  /** The user taps the ad's call to action. */
+  click(): void {
+    this.listener.onClicked?.();
+  }
 }
 
 /**
@@ -102,6 +146,8 @@ export class TestNativeAd extends TestAdBase implements NativeAd {
 export class TestAdClient implements AdsClient {
   readonly loads: TestLoadRecord[] = [];
   readonly served: (TestFullScreenAd | TestNativeAd)[] = [];
+  /** The test interstitial or app-open ad on screen now. */
+  readonly stage = new TestAdStage();
   private readonly scriptByUnit = new Map<string, ScriptedResult[]>();
   private readonly nextResults: ScriptedResult[] = [];
 
@@ -130,11 +176,11 @@ export class TestAdClient implements AdsClient {
   }
 
   loadInterstitial(adUnitId: string, request: AdRequest, placement: string): Promise<FullScreenAd> {
-    return this.serve('interstitial', adUnitId, request, placement, (c) => new TestFullScreenAd(c));
+    return this.serve('interstitial', adUnitId, request, placement, (c) => new TestFullScreenAd(c, this.stage));
   }
 
   loadAppOpen(adUnitId: string, request: AdRequest, placement: string): Promise<FullScreenAd> {
-    return this.serve('appOpen', adUnitId, request, placement, (c) => new TestFullScreenAd(c));
+    return this.serve('appOpen', adUnitId, request, placement, (c) => new TestFullScreenAd(c, this.stage));
   }
 
   loadNative(adUnitId: string, request: AdRequest, options: NativeLoadOptions): Promise<NativeAd> {

@@ -1,4 +1,5 @@
-import { Token } from '../../kernel/app-info/singleton-registry';
+import { QvnAdThemeServiceInterface as KernelAdThemeKey } from '../../kernel/app-info/app-info-service';
+import type { Token } from '../../kernel/app-info/singleton-registry';
 import { Loggable } from '../../kernel/logger/logger-mixin';
 import { NATIVE_PLACEMENTS } from '../placements/ad-placements';
 import { AdThemeHelper } from '../policy/ad-theme-helper';
@@ -21,7 +22,8 @@ export interface QvnAdThemeServiceInterface {
   initAdsTheme(): Promise<void>;
 }
 
-export const QvnAdThemeServiceInterface = new Token<QvnAdThemeServiceInterface>('QvnAdThemeServiceInterface');
+/** The kernel's key of the theme service among the shared singletons, with the service's type. */
+export const QvnAdThemeServiceInterface = KernelAdThemeKey as Token<QvnAdThemeServiceInterface>;
 
 export interface AdThemeServicePorts {
   channel: QvnAdsPlatform;

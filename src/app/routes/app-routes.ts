@@ -33,4 +33,7 @@ export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
 /** The kernel's developer page, outside the production profile only. */
 export const FEATURES_ROUTE = '/features';
 
+/** The ads lab: every ad placement with its switches (outside production only). */
+export const ADS_LAB_ROUTE = '/ads-lab';
+
 export const ROUTE_TABLE_ORDER: readonly AppRouteName[] = Object.values(AppRoutes);

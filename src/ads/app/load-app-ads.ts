@@ -1,0 +1,12 @@
+import type { AdsService } from '../service/ads-service';
+
+let loading: Promise<AdsService> | null = null;
+
+/**
+ * The app's ads service, loaded on first use: the ads code is not needed to draw the first
+ * screen, so it comes in its own chunk while the app starts.
+ */
+export function loadAppAds(): Promise<AdsService> {
+  loading ??= import('./app-ads-service').then((module) => module.appAdsService());
+  return loading;
+}

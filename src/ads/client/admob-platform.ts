@@ -1,0 +1,8 @@
+import { AdMob } from '@capacitor-community/admob';
+import { QvnAds } from '../../native/qvn-ads-plugin';
+import { AdMobAdsClient } from './admob-ads-client';
+
+/** The Android ads client over the installed plugins. */
+export function createAdMobAdsClient(): AdMobAdsClient {
+  return new AdMobAdsClient(AdMob, QvnAds);
+}

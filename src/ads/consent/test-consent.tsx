@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { exposeForTests } from '../../dev/test-hooks';
+import { overlay as appOverlay, type OverlayStore } from '../../kernel/ui/overlay/overlay-store';
+import type { ConsentDebugSettings, ConsentForm, ConsentPort, ConsentStatus, TcfConsent } from './consent-port';
+import './test-consent.css';
+
+/** Where the test consent believes the user is: 'EEA' asks for a decision, 'other' needs none. */
+export type TestConsentRegion = 'EEA' | 'other';
+
+export type TestConsentDecision = 'consent' | 'refuse';
+
+/** The decision kept on the device, with TCF-like purpose strings. */
+export interface TestConsentRecord extends TcfConsent {
+  readonly decision: TestConsentDecision;
+}
+
+export const TEST_CONSENT_STORAGE_KEY = 'test_ads_consent';
+export const TEST_CONSENT_TITLE_ID = 'test-consent-title';
+
+const RECORDS: Record<TestConsentDecision, TestConsentRecord> = {
+  consent: { decision: 'consent', purposeConsents: '1111111111', purposeLegitimateInterests: '1111111111' },
+  refuse: { decision: 'refuse', purposeConsents: '0000000000', purposeLegitimateInterests: '0000000000' },
+};
+
+/** The region of the start address's `consent=eea` / `consent=other`, else the build setting. */
+export function testConsentRegionOf(search: string, setting: TestConsentRegion): TestConsentRegion {
+  const asked = new URLSearchParams(search).get('consent')?.toLowerCase();
+  if (asked === 'eea') return 'EEA';
+  if (asked === 'other') return 'other';
+  return setting;
+}
+
+export function TestConsentFormView({ onDecide }: { onDecide: (decision: TestConsentDecision) => void }): ReactNode {
+  return (
+    <div className="test-consent">
+      <section className="test-consent__card" aria-labelledby={TEST_CONSENT_TITLE_ID}>
+        <h2 id={TEST_CONSENT_TITLE_ID} className="test-consent__title">
+          Consent form (test)
+        </h2>
+        <p className="test-consent__message">
+          This form stands in for the ad network&apos;s consent form in this build. Your choice stays on this device and
+          decides whether the test ads are shown; nothing is sent anywhere.
+        </p>
+        <div className="test-consent__actions">
+          <button type="button" className="test-consent__refuse" onClick={() => onDecide('refuse')}>
+            Do not consent
+          </button>
+          <button type="button" className="test-consent__consent" onClick={() => onDecide('consent')}>
+            Consent
+          </button>
+        </div>
+      </section>
+    </div>
+  );
+}
+
+export interface TestConsentOptions {
+  readonly region: TestConsentRegion;
+  readonly storage?: Pick<Storage, 'getItem' | 'setItem'>;
+  readonly overlay?: OverlayStore;
+}
+
+/**
+ * The web build's consent platform: a local form in place of the ad network's, its decision
+ * kept in local storage. Outside the consent region no decision is needed and no form is
+ * offered. The debug settings it is sent are recorded for tests, not acted on: the region
+ * alone decides.
+ */
+export class TestConsent implements ConsentPort {
+  readonly debugSettings: ConsentDebugSettings[] = [];
+  readonly region: TestConsentRegion;
+  private readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
+  private readonly overlay: OverlayStore;
+
+  constructor(options: TestConsentOptions) {
+    this.region = options.region;
+    this.storage = options.storage ?? window.localStorage;
+    this.overlay = options.overlay ?? appOverlay;
+    exposeForTests('testConsent', { region: this.region, debugSettings: this.debugSettings });
+  }
+
+  async requestInfoUpdate(settings: ConsentDebugSettings): Promise<void> {
+    this.debugSettings.push({ ...settings, ...(settings.testDeviceIds ? { testDeviceIds: [...settings.testDeviceIds] } : {}) });
+  }
+
+  async isConsentFormAvailable(): Promise<boolean> {
+    return this.region === 'EEA';
+  }
+
+  async loadForm(): Promise<ConsentForm> {
+    return {
+      show: async () => {
+        const decision = await this.overlay.showDialog<TestConsentDecision>((close) => <TestConsentFormView onDecide={close} />, {
+          barrierDismissible: false,
+          backDismissible: false,
+          ariaLabelledBy: TEST_CONSENT_TITLE_ID,
+        });
+        if (decision) this.storage.setItem(TEST_CONSENT_STORAGE_KEY, JSON.stringify(RECORDS[decision]));
+        return null;
+      },
+    };
+  }
+
+  async consentStatus(): Promise<ConsentStatus> {
+    if (this.region !== 'EEA') return 'notRequired';
+    return this.storage.getItem(TEST_CONSENT_STORAGE_KEY) === null ? 'required' : 'obtained';
+  }
+
+  async readTcf(): Promise<TcfConsent> {
+    const text = this.storage.getItem(TEST_CONSENT_STORAGE_KEY);
+    if (text === null) throw new Error('No consent record');
+    const record = JSON.parse(text) as Partial<TestConsentRecord> | null;
+    if (typeof record?.purposeConsents !== 'string' || typeof record.purposeLegitimateInterests !== 'string') {
+      throw new Error('The consent record is malformed');
+    }
+    return { purposeConsents: record.purposeConsents, purposeLegitimateInterests: record.purposeLegitimateInterests };
+  }
+}
