@@ -70,6 +70,8 @@ export const appSettings = {
    * web build (empty: organic); the tokens are the attribution service's app and event tokens.
    */
   attribution: {
+    /** "web-sdk": the attribution service's web SDK; "local" (the default): no service, the network below. */
+    client: text('VITE_ATTRIBUTION_CLIENT', 'local') === 'web-sdk' ? ('web-sdk' as const) : ('local' as const),
     network: text('VITE_ATTRIBUTION_NETWORK', ''),
     appToken: text('VITE_ATTRIBUTION_APP_TOKEN', 'tq7vmx2pkr9d'),
     adRevenueEventToken: text('VITE_ATTRIBUTION_AD_REVENUE_EVENT_TOKEN', 'hk4jdy'),

@@ -10,6 +10,7 @@ import { QvnAds } from '../../native/qvn-ads-plugin';
 import { CapacitorPreferencesStore } from '../../platform/preferences/capacitor-preferences-store';
 import { AdjustUtil } from '../attribution/adjust-util';
 import { LocalAttribution } from '../attribution/local-attribution';
+import { WebSdkAttribution } from '../attribution/web-sdk-attribution';
 import type { AdsClient } from '../client/ads-client';
 import { createAdMobAdsClient } from '../client/admob-platform';
 import { TestAdClient } from '../client/test-ad-client';
@@ -47,7 +48,7 @@ function build(): AdsService {
   const consent = createAppConsentService();
   const runtime = new MyAds({ client: adsClient(), connectivity: networkConnectivity, lifecycle: adsLifecycleOf() });
   const attribution = new AdjustUtil({
-    attribution: LocalAttribution.fromSettings(),
+    attribution: appSettings.attribution.client === 'web-sdk' ? new WebSdkAttribution() : LocalAttribution.fromSettings(),
     preferences: () => new CapacitorPreferencesStore(),
     lifecycle: {
       on: (listener) => adsLifecycleOf().onChange((state) => listener(state === 'resumed' ? 'resume' : 'pause')),
