@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { turnOnTestAds } from './support/ads';
+import { passSplash, turnOnTestAds } from './support/ads';
 import { browserBack, pushRoute, waitForApp } from './support/app';
 
 interface ConsentView {
@@ -14,6 +14,7 @@ const adLoads = (page: Page) => page.evaluate(() => (window.__pathlume?.ads as {
 
 /** Asks for an interstitial from the ads development page, as a person trying a placement would. */
 async function showFromLab(page: Page, placement: string): Promise<void> {
+  await passSplash(page);
   await pushRoute(page, '/ads-lab');
   await page.getByRole('button', { name: `Show ${placement}`, exact: true }).click();
 }

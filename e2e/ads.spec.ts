@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { leaveAndReturn, turnOnTestAds } from './support/ads';
+import { leaveAndReturn, passSplash, turnOnTestAds } from './support/ads';
 import { browserBack, pushRoute, waitForApp } from './support/app';
 
 /** The sample native unit every native placement loads outside production. */
@@ -15,6 +15,7 @@ async function openLab(page: Page, start = '/'): Promise<void> {
   await page.goto(start);
   await waitForApp(page);
   await page.waitForFunction(() => (window.__pathlume?.ads as AdsHandle | undefined)?.service.isInitialized === true);
+  await passSplash(page);
   await pushRoute(page, '/ads-lab');
   await expect(page.getByRole('heading', { name: 'Ads lab' })).toBeVisible();
 }
@@ -29,15 +30,15 @@ test.describe('ads', () => {
   test('a native placement shows a shimmer, then its test creative, in its slot height', async ({ page }) => {
     await openLab(page);
     await setLoadDelay(page, 1500);
-    await page.getByRole('button', { name: 'Show native_language', exact: true }).click();
+    await page.getByRole('button', { name: 'Show native_intro1', exact: true }).click();
 
-    const row = labRow(page, 'native_language');
+    const row = labRow(page, 'native_intro1');
     const placeholder = row.getByRole('progressbar', { name: 'Loading ad' });
     await expect(placeholder).toBeVisible();
-    // "native_language" is drawn by the big factory: 225 design units, 225 px on a 390 px wide phone.
+    // "native_intro1" is drawn by the big factory: 225 design units, 225 px on a 390 px wide phone.
     expect((await placeholder.boundingBox())?.height).toBeCloseTo(225, 0);
 
-    const creative = row.getByRole('article', { name: 'Test Ad: native_language' });
+    const creative = row.getByRole('article', { name: 'Test Ad: native_intro1' });
     await expect(creative).toBeVisible();
     await expect(placeholder).toHaveCount(0);
     await expect(creative).toContainText('Test Ad');

@@ -15,6 +15,7 @@ import { applyThemeData } from './kernel/theme/app-theme';
 import { followAppLanguage } from './app/utils/date-locale';
 import { QuorvaneAppView } from './view-wrapper/app/quorvane-app-view';
 import { NativeSplash } from './view-wrapper/app/native-splash';
+import { prefetchPages } from './view-wrapper/navigator/quorvane-page';
 
 void AppStore;
 RateService.instance.countingPaused = true;
@@ -56,6 +57,8 @@ if (container && devPage) {
   void state.initState().then(() => {
     followAppLanguage();
     exposeAppForTests(state);
+    // The screens after the splash load while it runs.
+    prefetchPages(AppPages.routes);
   });
 }
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The placements whose switches the browser tests turn on. */
 export const ALL_PLACEMENTS = [
@@ -64,4 +64,16 @@ export async function leaveAndReturn(page: Page): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 100));
     setState('visible');
   });
+}
+
+/**
+ * Waits until the splash has let a first-run phone onto the language screen, closing the
+ * splash's test interstitial on the way when the test ads are on.
+ */
+export async function passSplash(page: Page): Promise<void> {
+  const splashAd = page.locator('[data-test-ad="interstitial"][data-placement="inter_splash"]');
+  const language = page.getByRole('heading', { name: 'Language' });
+  await expect(splashAd.or(language).first()).toBeVisible({ timeout: 20_000 });
+  if (await splashAd.isVisible()) await splashAd.getByRole('button', { name: 'Close test ad' }).click();
+  await expect(language).toBeVisible();
 }

@@ -81,7 +81,39 @@ export const AssetsSvgGen = {
   icFailSnackBar: new SvgGenImage('assets/svg/ic_fail_snack_bar.svg'),
   icNoticePermission: new SvgGenImage('assets/svg/ic_notice_permission.svg'),
   svgNoInternet: new SvgGenImage('assets/svg/svg_no_internet.svg'),
+  icCircle: new SvgGenImage('assets/svg/ic_circle.svg'),
+  icCircleDot: new SvgGenImage('assets/svg/ic_circle_dot.svg'),
+  icPointer: new SvgGenImage('assets/svg/ic_pointer.svg'),
+  icLocationInput: new SvgGenImage('assets/svg/ic_location_input.svg'),
+  icZone: new SvgGenImage('assets/svg/ic_zone.svg'),
+  iconNearby: new SvgGenImage('assets/svg/icon_nearby.svg'),
+  icHistory: new SvgGenImage('assets/svg/ic_history.svg'),
+  icSettings: new SvgGenImage('assets/svg/ic_settings.svg'),
 };
+
+/** The app's raster pictures. */
+export const AssetsImagesGen = {
+  imgWelcomeBackground: new AssetGenImage('assets/images/img_welcome_background.jpg'),
+  appIcon: new AssetGenImage('assets/images/app_icon.png'),
+  intro1Small: new AssetGenImage('assets/images/intro_1_small.png'),
+  intro1Large: new AssetGenImage('assets/images/intro_1_large.png'),
+  intro2Small: new AssetGenImage('assets/images/intro_2_small.png'),
+  intro2Large: new AssetGenImage('assets/images/intro_2_large.png'),
+  intro3Small: new AssetGenImage('assets/images/intro_3_small.png'),
+  intro3Large: new AssetGenImage('assets/images/intro_3_large.png'),
+  intro4Small: new AssetGenImage('assets/images/intro_4_small.png'),
+  intro4Large: new AssetGenImage('assets/images/intro_4_large.png'),
+  imgPermission: new AssetGenImage('assets/images/img_permission.png'),
+  imgExitApp: new AssetGenImage('assets/images/img_exit_app.png'),
+  imgNoLocationPermission: new AssetGenImage('assets/images/img_no_location_permission.png'),
+  /** The rating faces, indexed by the number of stars (0 to 5). */
+  rateFaces: [0, 1, 2, 3, 4, 5].map((stars) => new AssetGenImage(`assets/images/rate_${stars}.png`)) as readonly AssetGenImage[],
+};
+
+/** The app's Lottie animations, as asset paths. */
+export const AssetsLottieGen = {
+  icHand: 'assets/lottie/ic_hand.json',
+} as const;
 
 /** Assets of the view-wrapper package, served under "packages/quorvane_view_wrapper/". */
 export const ViewWrapperAssets = {
@@ -91,4 +123,6 @@ export const ViewWrapperAssets = {
 export const Assets = {
   svg: AssetsSvgGen,
   poiIcon: AssetsPoiIconGen,
+  images: AssetsImagesGen,
+  lottie: AssetsLottieGen,
 } as const;

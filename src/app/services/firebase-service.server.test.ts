@@ -85,6 +85,17 @@ describe('FirebaseService on the local backend', { timeout: TIMEOUT_MS }, () => 
       expect(logs.some((line) => line.includes('update profile error: ') && line.includes('not-found'))).toBe(true);
     });
 
+    it('creates a user without the keys it is told to leave out (no position known yet)', async () => {
+      const me = await phone();
+      const id = RandomUtils.generateRandomString(20);
+      await me.storage.setCache(StorageKeys.userId, id);
+      expect(await me.gateway.createUser(new UserModel({ id, name: 'Ann', latitude: 0, longitude: 0 }), ['latitude', 'longitude'])).toBe(true);
+      const stored = await me.gateway.convertDocumentToMap(me.gateway.getUserDocument());
+      expect(stored).toMatchObject({ id, name: 'Ann', batteryLevel: 100 });
+      expect(Object.keys(stored)).not.toContain('latitude');
+      expect(Object.keys(stored)).not.toContain('longitude');
+    });
+
     it("refuses to create a user in another install's name, with the profile log line", async () => {
       const ann = await signedUp('Ann');
       const intruder = await phone();

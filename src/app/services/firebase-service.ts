@@ -23,7 +23,7 @@ import { MessageState } from '../data/message-state';
 import { MessageType } from '../data/message-type';
 import { NotificationModel } from '../data/notification-model';
 import type { POITrackingModel } from '../data/poi-tracking-model';
-import { UserModel } from '../data/user-model';
+import { UserModel, type UserModelFields } from '../data/user-model';
 import { DatabasePaths } from './database-paths';
 import { errorText } from './error-text';
 import { lazyPorts, type PortSource } from './port-source';
@@ -183,8 +183,11 @@ export class FirebaseService extends Loggable {
 
   // Writes
 
-  async createUser(user: UserModel): Promise<boolean> {
-    return this.attempt('Create profile error: ', async (db) => db.set(DatabasePaths.user(user.id), user.toJson()));
+  /** Writes a new user document; the keys in `omit` are left out (a position not known yet, say). */
+  async createUser(user: UserModel, omit: readonly (keyof UserModelFields)[] = []): Promise<boolean> {
+    const json: DocumentData = user.toJson();
+    for (const key of omit) delete json[key];
+    return this.attempt('Create profile error: ', async (db) => db.set(DatabasePaths.user(user.id), json));
   }
 
   /** Writes the given keys of the own user document, then merges them into the own record. */

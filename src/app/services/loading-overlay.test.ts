@@ -29,3 +29,20 @@ describe('LoadingOverlay', () => {
     expect(store.topDialog?.barrierDismissible).toBe(true);
   });
 });
+
+describe('LoadingOverlay mask', () => {
+  it('draws every indicator shown after a change with the new mask', () => {
+    const store = new OverlayStore();
+    const loading = new LoadingOverlay(store);
+    loading.show();
+    const first = store.topDialog!.render(() => {}) as { props: Record<string, unknown> };
+    expect(first.props['data-mask']).toBe('clear');
+    loading.hide();
+
+    loading.setMaskType('black');
+    loading.show();
+    const next = store.topDialog!.render(() => {}) as { props: Record<string, unknown> };
+    expect(next.props['data-mask']).toBe('black');
+    expect(next.props.className).toContain('loading-overlay--mask-black');
+  });
+});

@@ -9,9 +9,17 @@ export interface LoadingIndicator {
   hide(): void;
 }
 
+/**
+ * What lies between the indicator and the app: "none" is see-through and lets taps reach the
+ * app, "clear" is see-through and takes them, "black" dims the app and takes them.
+ */
+export type LoadingMaskType = 'none' | 'clear' | 'black';
+
 /** The busy indicator as a dialog that neither a tap nor the back key closes; one at a time. */
 export class LoadingOverlay implements LoadingIndicator {
   private close: (() => void) | null = null;
+  /** The mask of every indicator shown from now on. */
+  maskType: LoadingMaskType = 'clear';
 
   constructor(private readonly store: OverlayStore = overlay) {}
 
@@ -19,9 +27,14 @@ export class LoadingOverlay implements LoadingIndicator {
     return this.close !== null;
   }
 
+  setMaskType(type: LoadingMaskType): void {
+    this.maskType = type;
+  }
+
   show(): void {
     if (this.close) return;
-    void this.store.showDialog(() => createElement('div', { className: 'loading-overlay__spinner', role: 'progressbar', 'aria-label': translate('Loading') }), {
+    const mask = this.maskType;
+    void this.store.showDialog(() => createElement('div', { className: `loading-overlay__spinner loading-overlay--mask-${mask}`, 'data-mask': mask, role: 'progressbar', 'aria-label': translate('Loading') }), {
       barrierDismissible: false,
       backDismissible: false,
       ariaLabel: translate('Loading'),

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { exposeForTests } from '../../dev/test-hooks';
 
 /**
  * Turns the browser's back button and Android's hardware back into one system-back request.
@@ -23,7 +24,20 @@ export function installSystemBack(onBack: () => void): () => void {
   return () => removers.forEach((remove) => remove());
 }
 
-/** Leaves the app (Android); a browser tab cannot be closed by the page. */
+/** How often the app asked to leave where it cannot (a browser tab); tests read it. */
+let webExitRequests = 0;
+
+/** Leaves the app (Android); a browser tab cannot be closed by the page, so the request is only counted. */
 export function exitApp(): void {
-  if (Capacitor.isNativePlatform()) void App.exitApp();
+  if (Capacitor.isNativePlatform()) {
+    void App.exitApp();
+    return;
+  }
+  webExitRequests++;
+  exposeForTests('exitAppCalls', webExitRequests);
+}
+
+/** The exit requests counted in a browser. */
+export function webExitRequestCount(): number {
+  return webExitRequests;
 }
