@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { browserBack, expectStack, pushRoute, routeStack, screenViews, waitForApp } from './support/app';
+
+/** The Spanish table, for the texts a tap on "Spanish" shows. */
+const SPANISH = JSON.parse(readFileSync('public/assets/locales/es_ES.json', 'utf8')) as Record<string, string>;
 
 test.use({ locale: 'fr-FR', geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ['geolocation'] });
 
@@ -71,10 +75,14 @@ async function firstRun(page: Page, phone = '555 0100'): Promise<string> {
   expect(names).not.toContain('Vietnamese');
   const check = page.getByRole('button', { name: 'Confirm language' });
   await expect(check).toHaveAttribute('aria-disabled', 'true');
+  // A tap switches every visible text at once; the choice is confirmed with the check.
   await page.getByRole('radio', { name: 'Spanish' }).click();
   await expect(page.getByRole('radio', { name: 'Spanish' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.locator('html')).toHaveAttribute('lang', /^es/);
+  await expect(page.getByText(SPANISH.Please_select_language_to_continue_key!)).toBeVisible();
   await expect(check).not.toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('radio', { name: 'English' }).click();
+  await expect(page.getByText('Please select language to continue')).toBeVisible();
   await check.click();
   await expectStack(page, ['/intro']);
 
@@ -143,11 +151,13 @@ test.describe('first run', () => {
       'NavigationBarScreen',
     ]);
 
-    // A later start goes from the splash straight to the home shell, in the chosen language.
+    // A later start goes from the splash straight to the home shell, in the chosen language
+    // (English, on a French phone).
     await page.reload();
     await waitForApp(page);
     await expectStack(page, ['/navigation-bar']);
-    await expect(page.locator('html')).toHaveAttribute('lang', /^es/);
+    await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
+    await expect(page.getByRole('button', { name: 'History' })).toBeVisible();
     expect(await routeStack(page)).toEqual(['/navigation-bar']);
   });
 });
