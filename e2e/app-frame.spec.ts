@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { browserBack, collectLogLines, expectStack, pushRoute, routeStack, screenViews, waitForApp } from './support/app';
 
@@ -106,7 +107,8 @@ test.describe('app frame', () => {
     await page.evaluate(() => (window.__pathlume!.app as { setLocale(name: string): void }).setLocale('ar_SA'));
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar-SA');
-    const rtlBack = await page.getByRole('button', { name: 'Back' }).boundingBox();
+    const arabicBack = (JSON.parse(readFileSync('public/assets/locales/ar_SA.json', 'utf8')) as Record<string, string>).Back_key!;
+    const rtlBack = await page.getByRole('button', { name: arabicBack }).boundingBox();
     expect(rtlBack!.x).toBeGreaterThan(290);
     expect(await routeStack(page)).toEqual(['/splash', '/features']);
   });

@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { browserBack, expectStack, pushRoute, routeStack, screenViews, waitForApp } from './support/app';
 
-/** The Spanish table, for the texts a tap on "Spanish" shows. */
-const SPANISH = JSON.parse(readFileSync('public/assets/locales/es_ES.json', 'utf8')) as Record<string, string>;
+/** A language's table: the texts a French phone shows before a choice, and those a tap on "Spanish" shows. */
+const table = (locale: string) => JSON.parse(readFileSync(`public/assets/locales/${locale}.json`, 'utf8')) as Record<string, string>;
+const FRENCH = table('fr_FR');
+const SPANISH = table('es_ES');
 
 test.use({ locale: 'fr-FR', geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ['geolocation'] });
 
@@ -62,9 +64,10 @@ async function next(page: Page): Promise<void> {
 
 /** The whole first run, up to the home shell; returns the new user's id. */
 async function firstRun(page: Page, phone = '555 0100'): Promise<string> {
+  // Before any choice the app speaks the phone's language.
   await page.goto('/');
-  await expect(page.getByText('This action can contain ads')).toBeVisible();
-  await expect(page.locator('.splash__progress-text')).toHaveText(/^Loading\s+\d{1,3}% \.\.\.$/);
+  await expect(page.getByText(FRENCH.This_action_can_contain_ads_key!)).toBeVisible();
+  await expect(page.locator('.splash__progress-text')).toHaveText(new RegExp(`^${FRENCH.Loading__key!.trim()}\\s+\\d{1,3}% \\.\\.\\.$`));
   await waitForApp(page);
   await expectStack(page, ['/language']);
 
@@ -75,6 +78,7 @@ async function firstRun(page: Page, phone = '555 0100'): Promise<string> {
   expect(names).not.toContain('Vietnamese');
   const check = page.getByRole('button', { name: 'Confirm language' });
   await expect(check).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByText(FRENCH.Please_select_language_to_continue_key!)).toBeVisible();
   // A tap switches every visible text at once; the choice is confirmed with the check.
   await page.getByRole('radio', { name: 'Spanish' }).click();
   await expect(page.getByRole('radio', { name: 'Spanish' })).toHaveAttribute('aria-checked', 'true');
@@ -197,6 +201,8 @@ const exitCalls = (page: Page) => page.evaluate(() => Number(window.__pathlume!.
 const selectedTab = (page: Page) => page.locator('[data-selected="true"]').getByRole('button');
 
 test.describe('home shell', () => {
+  test.use({ locale: 'en-US' });
+
   test('back goes to Location first, then offers the rating dialog on a counted launch', async ({ page }) => {
     // The splash counts this start as the second launch.
     await signedUp(page, 'Ann', 1);
@@ -232,6 +238,8 @@ test.describe('home shell', () => {
 });
 
 test.describe('profile editing', () => {
+  test.use({ locale: 'en-US' });
+
   test('a new name is saved to the backend, the phone and the native side', async ({ page }) => {
     const id = await signedUp(page, 'Ann', 2);
     await pushRoute(page, '/profile');
