@@ -138,13 +138,15 @@ test.describe('guarded navigation', () => {
     await expectStack(page, ['/splash', '/features']);
   });
 
-  test('a refused camera permission opens nothing', async ({ page }) => {
+  test('the add-friend page opens without the camera permission', async ({ page }) => {
     await page.goto('/');
     await waitForApp(page);
     await pushRoute(page, '/features');
-    const opened = await page.evaluate(() => (window.__pathlume!.app as Hooks).toNamedCustom('/add-friend'));
-    expect(opened).toBeNull();
-    expect(await routeStack(page)).toEqual(['/splash', '/features']);
+    await page.evaluate(() => {
+      void (window.__pathlume!.app as Hooks).toNamedCustom('/add-friend');
+    });
+    await expect.poll(() => routeStack(page)).toEqual(['/splash', '/features', '/add-friend']);
+    await expect(page.getByRole('textbox', { name: "Friend's Code" })).toBeVisible();
   });
 
   test('pushToPages pushes only the missing routes, and with a clean stack removes the others first', async ({ page }) => {

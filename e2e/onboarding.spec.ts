@@ -117,7 +117,7 @@ test.describe('first run', () => {
   test('a new user goes from the splash through language, introduction and profile to the home shell', async ({ page }) => {
     const id = await firstRun(page);
 
-    for (const tab of ['Location', 'Zone', 'Nearby', 'History', 'Settings']) await expect(page.getByRole('button', { name: tab })).toBeVisible();
+    for (const tab of ['Location', 'Zone', 'Nearby', 'History', 'Settings']) await expect(page.getByRole('button', { name: tab, exact: true })).toBeVisible();
 
     const { userId, finishedIntro } = await stored(page);
     expect(userId).toMatch(/^[A-Z0-9]{20}$/);

@@ -19,6 +19,12 @@ const built: readonly QuorvanePage[] = [
   lazyPage(AppRoutes.introPermission, () => import('../modules/intro-permission/binding').then((m) => m.introPermissionPage)),
   lazyPage(AppRoutes.language, () => import('../modules/language/binding').then((m) => m.languagePage)),
   lazyPage(AppRoutes.profile, () => import('../modules/profile/binding').then((m) => m.profilePage)),
+  lazyPage(AppRoutes.notification, () => import('../modules/notification/binding').then((m) => m.notificationPage)),
+  lazyPage(AppRoutes.addFriend, () => import('../modules/add-friend/binding').then((m) => m.addFriendPage)),
+  lazyPage(AppRoutes.myCode, () => import('../modules/my-code/binding').then((m) => m.myCodePage)),
+  lazyPage(AppRoutes.realtimeLocator, () => import('../modules/realtime-locator/binding').then((m) => m.realtimeLocatorPage)),
+  lazyPage(AppRoutes.myFriend, () => import('../modules/my-friend/binding').then((m) => m.myFriendPage)),
+  lazyPage(AppRoutes.friendDetail, () => import('../modules/friend-detail/binding').then((m) => m.friendDetailPage)),
 ];
 
 /** The route table, in the order of the route names. */

@@ -82,6 +82,7 @@ export class FriendService extends QuorvaneService {
     makeObservable<FriendService, 'applySnapshot' | 'updateFriendInfo' | 'clearFriends'>(this, {
       friends: observableShallow,
       hasSOSFriend: observable,
+      refreshFriend: action,
       applySnapshot: action,
       updateFriendInfo: action,
       clearFriends: action,
@@ -125,6 +126,19 @@ export class FriendService extends QuorvaneService {
   /** The listed friend with this user id; the default friend when none is listed. */
   friendModel(friendId: string): FriendModel {
     return this.friends.find((friend) => friend.model.id === friendId) ?? new FriendModel();
+  }
+
+  /**
+   * Shows the friend anew everywhere (after a local change such as a nickname): the list entry is
+   * replaced by a copy and the friend's marker is drawn again.
+   */
+  refreshFriend(friendId: string): void {
+    const index = this.indexOf(friendId);
+    const current = this.friends[index];
+    if (current === undefined) return;
+    const next = current.copyWith({});
+    this.replaceAt(index, next);
+    if (this.markerIds.has(friendId) && next.isReceiveLocation) this.addMarker(next);
   }
 
   private isSpamInitData(): boolean {

@@ -5,7 +5,7 @@ import { AppNavigator } from './app-navigator';
 import { checkPermission, NavigatorExtension, type PermissionChecker } from './navigator-extension';
 import { pushToPages } from './push-to-pages';
 
-const names = ['/splash', '/navigation-bar', '/notification', '/add-friend', '/my-friend'];
+const names = ['/splash', '/navigation-bar', '/notification', '/add-friend', '/my-friend', '/location-history'];
 
 function setup(granted: Partial<Record<PermissionKind, boolean>> = {}) {
   const routes = new QuorvaneRouteObserver();
@@ -41,15 +41,26 @@ describe('toNamedCustom', () => {
     expect(extension.isBusy).toBe(false);
   });
 
-  it('opens nothing when the camera is refused, and frees itself for the next tap', async () => {
-    const { navigator, extension, asked, stack } = setup({ [PermissionKind.camera]: false });
+  it('opens nothing when the location is refused, and frees itself for the next tap', async () => {
+    const { navigator, extension, asked, stack } = setup({ [PermissionKind.locationAlways]: false });
+    void navigator.pushNamed('/navigation-bar');
+    const opened = extension.toNamedCustom('/location-history');
+    await vi.advanceTimersByTimeAsync(300);
+    await expect(opened).resolves.toBeNull();
+    expect(asked).toEqual(['locationAlways']);
+    expect(stack()).toEqual(['/navigation-bar']);
+    expect(extension.isBusy).toBe(false);
+  });
+
+  it('opens the add-friend page without asking for the camera: a code can be typed without it', async () => {
+    const { navigator, extension, asked, stack } = setup();
     void navigator.pushNamed('/navigation-bar');
     const opened = extension.toNamedCustom('/add-friend');
     await vi.advanceTimersByTimeAsync(300);
-    await expect(opened).resolves.toBeNull();
-    expect(asked).toEqual(['camera']);
-    expect(stack()).toEqual(['/navigation-bar']);
-    expect(extension.isBusy).toBe(false);
+    expect(asked).toEqual([]);
+    expect(stack()).toEqual(['/navigation-bar', '/add-friend']);
+    navigator.pop();
+    await opened;
   });
 
   it('pushes nothing for the route already on top', async () => {

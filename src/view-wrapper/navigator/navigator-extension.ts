@@ -8,7 +8,6 @@ import { requireNavigator } from './app-navigator-access';
 /** The permissions a route asks for before it opens. */
 export const permissionRoute: Readonly<Record<string, readonly PermissionKind[]>> = {
   '/realtime-locator': [PermissionKind.locationAlways],
-  '/add-friend': [PermissionKind.camera],
   '/location-history': [PermissionKind.locationAlways],
   '/alert-place': [PermissionKind.locationAlways],
 };

@@ -3,6 +3,8 @@ import { TextStyleExtension, TextStyles, textStyleCss } from '../../../generated
 import type { ControllerKey } from '../../../view-wrapper/controller/controller-key';
 import { DisposableControllerBuilder } from '../../../view-wrapper/screen/disposable-controller-builder';
 import type { QuorvaneView } from '../../../view-wrapper/screen/quorvane-view';
+import { RealtimeLocatorController } from '../realtime-locator/controller';
+import { RealtimeLocatorView } from '../realtime-locator/view';
 import { NavigationItem, navigationItemTitle } from './navigation-item';
 
 /** What the home shell shows for one tab. */
@@ -39,7 +41,7 @@ export function placeholderTabPage(item: NavigationItem, keepAlive = false): Nav
 
 /** The page of each tab. The Location page is kept alive; the others are made afresh each time. */
 export const navigationTabPages: Readonly<Record<NavigationItem, NavigationTabPage>> = {
-  [NavigationItem.Location]: placeholderTabPage(NavigationItem.Location, true),
+  [NavigationItem.Location]: controllerTabPage(RealtimeLocatorController, () => new RealtimeLocatorController(), RealtimeLocatorView, true),
   [NavigationItem.Zone]: placeholderTabPage(NavigationItem.Zone),
   [NavigationItem.Nearby]: placeholderTabPage(NavigationItem.Nearby),
   [NavigationItem.History]: placeholderTabPage(NavigationItem.History),

@@ -7,7 +7,7 @@ import { QuorvaneController } from '../../../view-wrapper/screen/quorvane-contro
 import { defineView } from '../../../view-wrapper/screen/quorvane-view';
 import { NavigationBarController } from './controller';
 import { NavigationItem } from './navigation-item';
-import { controllerTabPage, navigationTabPages, type NavigationTabPage } from './tab-pages';
+import { controllerTabPage, navigationTabPages, placeholderTabPage, type NavigationTabPage } from './tab-pages';
 import { NavigationBarView } from './view';
 
 afterEach(cleanup);
@@ -32,7 +32,10 @@ class SettingsTabController extends QuorvaneController {
 }
 const SettingsTabView = defineView(SettingsTabController, ({ controller }) => <p>settings #{controller.serial}</p>);
 
-function renderShell(tabPages = navigationTabPages) {
+// The live map needs the app's map and friend services; here the Location tab shows its title only.
+const shellTabPages = { ...navigationTabPages, [NavigationItem.Location]: placeholderTabPage(NavigationItem.Location, true) };
+
+function renderShell(tabPages = shellTabPages) {
   const inters: number[] = [];
   const controller = new NavigationBarController({ tabPages, showInterTab: async () => void inters.push(controller.currentIndex) });
   render(<NavigationBarView controller={controller} />);

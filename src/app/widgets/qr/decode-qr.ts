@@ -1,0 +1,29 @@
+import jsQR from 'jsqr';
+
+/** The text of the QR code in an RGBA frame, or null when none is found. */
+export function decodeQrPixels(data: Uint8ClampedArray, width: number, height: number, lightOnDark = true): string | null {
+  const found = jsQR(data, width, height, { inversionAttempts: lightOnDark ? 'attemptBoth' : 'dontInvert' });
+  return found === null ? null : found.data;
+}
+
+/** The longest side a picked picture is decoded at; bigger photos are scaled down first. */
+const MAX_DECODE_SIDE = 1600;
+
+/** The text of the QR code in a picked picture, or null when it holds none. Throws when the file is no picture. */
+export async function decodeQrFromFile(file: Blob): Promise<string | null> {
+  const bitmap = await createImageBitmap(file);
+  try {
+    const ratio = Math.min(1, MAX_DECODE_SIDE / Math.max(bitmap.width, bitmap.height));
+    const width = Math.max(1, Math.round(bitmap.width * ratio));
+    const height = Math.max(1, Math.round(bitmap.height * ratio));
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('No 2D canvas');
+    context.drawImage(bitmap, 0, 0, width, height);
+    return decodeQrPixels(context.getImageData(0, 0, width, height).data, width, height);
+  } finally {
+    bitmap.close();
+  }
+}
