@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryDocumentDatabase } from '../platform/database/memory-document-database';
-import { VestranoWeb } from './vestrano-web';
+import { browserPositions, VestranoWeb } from './vestrano-web';
 import type { PositionWatch, TrackerState } from './vestrano-tracker';
 
 function web(positions: PositionWatch, initial: Partial<TrackerState> = {}) {
@@ -47,5 +47,27 @@ describe('the web plugin of the tracking side', () => {
     const { plugin } = web(refused, { userId: 'U1' });
     expect(await plugin.onActiveLocationService({ value: true })).toEqual({ value: false });
     expect(await plugin.isLocationServiceActive()).toEqual({ value: false });
+  });
+});
+
+describe("the browser's position watch", () => {
+  it('keeps watching through an unavailable or late position, and ends only on a refusal', () => {
+    let onError: ((failure: { code: number; message: string }) => void) | undefined;
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { geolocation: { watchPosition: (_ok: unknown, error: typeof onError) => ((onError = error), 7), clearWatch: () => {} } },
+    });
+    try {
+      const errors: string[] = [];
+      browserPositions.watch(() => {}, (failure) => errors.push(failure instanceof Error ? failure.message : String(failure)));
+      onError!({ code: 2, message: '' });
+      onError!({ code: 3, message: 'Timeout expired' });
+      expect(errors).toEqual([]);
+      onError!({ code: 1, message: 'User denied Geolocation' });
+      expect(errors).toEqual(['Geolocation error 1: User denied Geolocation']);
+    } finally {
+      if (original) Object.defineProperty(globalThis, 'navigator', original);
+    }
   });
 });

@@ -34,7 +34,7 @@ const browserState: TrackerStateStore = {
 };
 
 /** The browser's geolocation, at high accuracy. */
-const browserPositions: PositionWatch = {
+export const browserPositions: PositionWatch = {
   watch(next, error) {
     const geolocation = globalThis.navigator?.geolocation;
     if (!geolocation) throw new Error('This browser has no geolocation');
@@ -46,7 +46,11 @@ const browserPositions: PositionWatch = {
           heading: position.coords.heading,
           timestamp: position.timestamp,
         }),
-      (failure) => error(new Error(`Geolocation error ${failure.code}: ${failure.message}`)),
+      // Only a refusal ends the watch; a position that is unavailable for a while, or late,
+      // is followed by the next one (the browser keeps watching).
+      (failure) => {
+        if (failure.code === 1) error(new Error(`Geolocation error ${failure.code}: ${failure.message}`));
+      },
       { enableHighAccuracy: true, maximumAge: 10_000 },
     );
     return () => geolocation.clearWatch(id);
