@@ -127,6 +127,12 @@ test.describe('friend road', () => {
     await expect(share).toHaveAttribute('aria-checked', 'true');
     await expect(bobOnA).toBeVisible({ timeout: 10_000 });
 
+    // A friend already on the list cannot be asked again.
+    await pushRoute(a.page, '/add-friend');
+    await a.page.getByRole('textbox', { name: "Friend's Code" }).fill(b.code);
+    await a.page.getByRole('button', { name: 'Send Request' }).click();
+    await expect(a.page.getByText('This friend is already on your friends list.')).toBeVisible();
+
     await a.context.close();
     await b.context.close();
   });
@@ -173,4 +179,68 @@ test.describe('friend road', () => {
     await a.context.close();
     await b.context.close();
   });
+
+  test('the friends list and detail: a nickname, a switch written to both links, and unfriending on both phones', async ({ browser }) => {
+    test.setTimeout(120_000);
+    const a = await phone(browser, 'Ann', HANOI);
+    const b = await phone(browser, 'Bob', { latitude: 21.03, longitude: 105.86 });
+    await befriend(a, b);
+
+    await pushRoute(a.page, '/my-friend');
+    await expect(a.page.getByRole('heading', { name: '1/5 Friends' })).toBeVisible();
+    // A tap on the friend's picture side of the row (its middle holds the sharing switch).
+    await a.page.getByRole('listitem', { name: 'Bob' }).getByRole('img', { name: 'Bob' }).click();
+    await expectStack(a.page, ['/navigation-bar', '/my-friend', '/friend-detail']);
+
+    // A nickname of blanks is refused; a real one shows.
+    await a.page.getByRole('button', { name: 'Nickname' }).click();
+    const nickname = a.page.getByRole('region', { name: 'Nickname' });
+    await nickname.getByRole('textbox').fill('   ');
+    await nickname.getByRole('button', { name: 'Save' }).click();
+    await expect(a.page.getByRole('heading', { level: 2, name: 'Bob' })).toBeVisible();
+    await a.page.getByRole('button', { name: 'Nickname' }).click();
+    await a.page.getByRole('region', { name: 'Nickname' }).getByRole('textbox').fill('Bobby');
+    await a.page.getByRole('region', { name: 'Nickname' }).getByRole('button', { name: 'Save' }).click();
+    await expect(a.page.getByRole('heading', { level: 2, name: 'Bobby' })).toBeVisible();
+
+    // Switching battery sharing off writes both link documents.
+    const battery = a.page.getByRole('switch', { name: 'Share My Battery Level' });
+    await battery.click();
+    await expect(battery).toHaveAttribute('aria-checked', 'false');
+    const link = (page: Page, path: string) =>
+      page.evaluate(async (p) => (window.__pathlume!.data as { gateway(): { convertDocumentToMap(path: string): Promise<Record<string, unknown>> } }).gateway().convertDocumentToMap(p), path);
+    await expect.poll(async () => (await link(a.page, `Users/${a.id}/Friends/${b.id}`)).isProvideBattery).toBe(false);
+    await expect.poll(async () => (await link(b.page, `Users/${b.id}/Friends/${a.id}`)).isReceiveBattery).toBe(false);
+
+    // Unfriending removes the friend from both phones.
+    await a.page.getByRole('button', { name: 'Unfriend', exact: true }).click();
+    const question = a.page.getByRole('dialog').filter({ hasText: 'Are you sure you want to unfriend' });
+    await expect(question).toContainText('Are you sure you want to unfriend');
+    await question.getByRole('button', { name: 'Unfriend', exact: true }).click();
+    await expectStack(a.page, ['/navigation-bar']);
+    for (const me of [a, b]) {
+      const sheet = await openFriendsSheet(me.page);
+      await expect(sheet.getByRole('listitem')).toHaveCount(0, { timeout: 10_000 });
+      await me.page.keyboard.press('Escape');
+    }
+
+    await a.context.close();
+    await b.context.close();
+  });
 });
+
+/** A asks B by code and B accepts from the inbox; both end on the home shell. */
+async function befriend(a: Phone, b: Phone): Promise<void> {
+  await pushRoute(a.page, '/add-friend');
+  await a.page.getByRole('textbox', { name: "Friend's Code" }).fill(b.code);
+  await a.page.getByRole('button', { name: 'Send Request' }).click();
+  await expect(a.page.getByText('Request Sent Successfully')).toBeVisible();
+  await pushRoute(b.page, '/notification');
+  const tile = b.page.getByTestId('notification-tile').first();
+  await tile.getByRole('button', { name: 'Confirm' }).click();
+  await expect(tile).toContainText('has been accepted');
+  for (const me of [a, b]) {
+    await me.page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expectStack(me.page, ['/navigation-bar']);
+  }
+}
