@@ -15,6 +15,20 @@ const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 /** A phone that finished its first run as `name`, standing at `position`, on the home shell. */
 async function phone(browser: Browser, name: string, position: { latitude: number; longitude: number }): Promise<Phone> {
   const context = await browser.newContext({ locale: 'en-US', geolocation: position, permissions: ['geolocation', 'notifications', 'camera'] });
+  // Records the notifications the page shows while it is in front.
+  await context.addInitScript(() => {
+    const shown: Array<{ title: string; body: string }> = [];
+    (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
+    const Original = window.Notification;
+    if (!Original) return;
+    class Recorded extends Original {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, body: options?.body ?? '' });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { configurable: true, writable: true, value: Recorded });
+  });
   const page = await context.newPage();
   await page.goto('/');
   await waitForApp(page);
@@ -73,8 +87,10 @@ test.describe('friend road', () => {
     await send.click();
     await expect(a.page.getByText('Request Sent Successfully')).toBeVisible();
 
-    // B's app gets the push while in front: the unread badge counts it.
+    // B's app gets the push while in front: a local notification shows and the unread badge counts it.
     await expect(b.page.getByTestId('badge-count')).toHaveText('1', { timeout: 10_000 });
+    const shown = () => b.page.evaluate(() => (window as unknown as { shownNotifications: Array<{ title: string; body: string }> }).shownNotifications);
+    await expect.poll(async () => (await shown()).some((n) => `${n.title} ${n.body}`.includes('Ann'))).toBe(true);
     await pushRoute(b.page, '/notification');
     const tile = b.page.getByTestId('notification-tile').first();
     await expect(tile).toContainText('Ann');
