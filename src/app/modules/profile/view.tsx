@@ -9,13 +9,13 @@ import { translate } from '../../../kernel/language/translate';
 import { ScaleTapWidget } from '../../../kernel/ui/scale-tap/scale-tap-widget';
 import { defineView } from '../../../view-wrapper/screen/quorvane-view';
 import { CallCodeFlag, ToolTipWidget } from '../../widgets/call-code-picker/tool-tip-widget';
+import { AvatarWidget } from '../../widgets/friend/avatar-widget';
 import { AppBarDefault } from '../../widgets/default/app-bar-default';
 import { ButtonDefault } from '../../widgets/default/button-default';
 import { PageDefault } from '../../widgets/default/page-default';
 import { TextFieldDefault } from '../../widgets/default/text-field-default';
 import { ProfileController } from './controller';
 import { MyLocationWidget } from './my-location-widget';
-import { ProfileAvatar } from './profile-avatar';
 import { ArrowIcon, CopyIcon, PhoneIcon, QrIcon, UserIcon } from './profile-icons';
 import './profile.css';
 
@@ -127,7 +127,9 @@ export const ProfileView = defineView(ProfileController, ({ controller }) => {
       body={
         <div className="profile__body">
           <div className="profile__avatar-column">
-            <ProfileAvatar name={controller.name} imageUrl={controller.imageUrl} pickedImagePath={controller.pickedImagePath} />
+            <div className="profile__avatar" data-testid="profile-avatar">
+              <AvatarWidget name={controller.name} imageUrl={controller.imageUrl} imagePath={controller.pickedImagePath} size={100} color="#1E40AF" />
+            </div>
             <EditPhoto controller={controller} />
           </div>
           {signedIn && (
