@@ -1,37 +1,45 @@
-// Adds to the English table every text the app passes to translate() as a literal and the
-// table does not have yet. Run: node scripts/add-english-texts.mjs [--check]
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// Adds to the English tables every text the app passes to translate() that they do not have yet
+// (see translated-texts.mjs for how texts are found). Run: node scripts/add-english-texts.mjs [--check]
+//   --check  changes nothing; lists the missing texts and the untraceable calls, and fails on any.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findTranslatedTexts } from './translated-texts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const tablePath = join(root, 'public/assets/locales/en_US.json');
 const check = process.argv.includes('--check');
 
-function* sources(dir) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) yield* sources(path);
-    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) yield path;
-  }
+/** The English tables, by the source folder whose texts they hold; the app's table takes the rest. */
+const TABLES = [
+  { folder: 'src/kernel/', path: 'public/packages/quorvane_kernel/assets/locales/en_US.json' },
+  { folder: 'src/view-wrapper/', path: 'public/packages/quorvane_view_wrapper/assets/locales/en_US.json' },
+  { folder: '', path: 'public/assets/locales/en_US.json' },
+];
+
+/** The key a text is translated under (as the language service builds it). */
+function keyOf(text) {
+  return `${text.replaceAll(' ', '_')}_key`;
 }
 
-const literal = /\btranslate\(\s*(?:'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)")\s*[,)]/g;
-const texts = new Set();
-for (const path of sources(join(root, 'src'))) {
-  for (const match of readFileSync(path, 'utf8').matchAll(literal)) {
-    const raw = match[1] ?? match[2];
-    texts.add(raw.replace(/\\(.)/g, '$1'));
-  }
-}
+const tables = TABLES.map((table) => ({ ...table, texts: JSON.parse(readFileSync(join(root, table.path), 'utf8')), added: 0 }));
+const { found, untraced } = findTranslatedTexts(join(root, 'tsconfig.json'));
+const missing = [...found.keys()].filter((text) => !tables.some((table) => Object.hasOwn(table.texts, keyOf(text)))).sort();
 
-const table = JSON.parse(readFileSync(tablePath, 'utf8'));
-const missing = [...texts].filter((text) => !(`${text.replaceAll(' ', '_')}_key` in table)).sort();
 if (check) {
-  if (missing.length > 0) console.log(missing.join('\n'));
-  process.exitCode = missing.length > 0 ? 1 : 0;
+  for (const text of missing) console.log(`Not in the English tables: "${text}" (${[...found.get(text)].join(', ')})`);
+  for (const call of untraced) console.log(`A text translated that its types do not tell (use a literal or a table kept \`as const\`): ${call}`);
+  process.exitCode = missing.length > 0 || untraced.length > 0 ? 1 : 0;
 } else {
-  for (const text of missing) table[`${text.replaceAll(' ', '_')}_key`] = text;
-  writeFileSync(tablePath, `${JSON.stringify(table, null, 2)}\n`);
+  for (const text of missing) {
+    const firstUse = [...found.get(text)].sort()[0];
+    const table = tables.find(({ folder }) => firstUse.startsWith(folder));
+    table.texts[keyOf(text)] = text;
+    table.added += 1;
+  }
+  for (const table of tables.filter(({ added }) => added > 0)) {
+    writeFileSync(join(root, table.path), `${JSON.stringify(table.texts, null, 2)}\n`);
+  }
   console.log(`${missing.length} texts added`);
+  for (const call of untraced) console.log(`Not traced: ${call}`);
+  if (untraced.length > 0) process.exitCode = 1;
 }

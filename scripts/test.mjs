@@ -21,7 +21,7 @@ function readJson(path) {
   }
 }
 
-let ok = run('lint', 'npx', ['eslint', '.']) && run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
+let ok = run('translated texts', 'node', ['scripts/add-english-texts.mjs', '--check']) && run('lint', 'npx', ['eslint', '.']) && run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 if (ok) {
   // Unit tests of the data road start real local-backend processes from the built server.
   const serverBuilt = run('server build', 'npm', ['run', '--silent', 'build:server']);

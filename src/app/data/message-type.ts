@@ -16,14 +16,14 @@ const SOS_COLOR: Argb = 0xffff3838;
 const TEXT_COLOR: Argb = 0xff3b82f6;
 
 /** The sentence part after the sender's name (a translation source text, blanks included). */
-const PHRASES: Readonly<Record<MessageType, string>> = {
+const PHRASES = {
   [MessageType.Come]: ' arrived at the location is ',
   [MessageType.Leave]: ' has left ',
   [MessageType.SOS]: ' sent an SOS message',
   [MessageType.AddFriend]: ' sent you a friend request',
   [MessageType.Ignored]: "'s friend request has been ignored",
   [MessageType.Accepted]: "'s friend request has been accepted",
-};
+} as const satisfies Readonly<Record<MessageType, string>>;
 
 /** The facts of each member that the inbox draws with. */
 export const MessageTypeInfo = {
@@ -31,7 +31,7 @@ export const MessageTypeInfo = {
     return MESSAGE_TYPES.indexOf(type);
   },
 
-  phrase(type: MessageType): string {
+  phrase(type: MessageType): (typeof PHRASES)[MessageType] {
     return PHRASES[type];
   },
 

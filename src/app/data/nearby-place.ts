@@ -15,7 +15,7 @@ const ICON_FILE_OVERRIDES: Readonly<Record<string, string>> = {
 const KEEP_COLOR_PLACE = 'Parking';
 
 /** The catalogue's English source texts: group titles and their places, in display order. */
-const CATALOGUE: ReadonlyArray<readonly [string, readonly string[]]> = [
+const CATALOGUE = [
   ['Food & drink', ['Restaurant', 'Bakery', 'Bar', 'Cafe', 'Fast food restaurant', 'Ice cream shop']],
   [
     'Shopping',
@@ -39,7 +39,7 @@ const CATALOGUE: ReadonlyArray<readonly [string, readonly string[]]> = [
   ['Service', ['Barber Shop', 'Laundry', 'Lawyer', 'Cemetery', 'Storage', 'Tailor']],
   ['Sport', ['Ski resort', 'Athletic field', 'Fitness center', 'Golf course', 'Playground', 'Stadium', 'Swimming pool']],
   ['Transportation', [AIRPORT_LABEL, 'Bus station', 'Ferry terminal', 'Taxi stand', 'Train station']],
-];
+] as const satisfies ReadonlyArray<readonly [string, readonly string[]]>;
 
 function iconOf(source: string): AssetGenImage {
   const file = ICON_FILE_OVERRIDES[source] ?? source.toLowerCase().replaceAll(' ', '_');

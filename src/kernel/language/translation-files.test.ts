@@ -24,7 +24,7 @@ describe.each(SOURCES)('translation files of "%s"', (source) => {
   const english = readTable(source, SupportedLocale.en_US) as Record<string, string>;
 
   it.each(SupportedLocale.values.map((member) => [member.name, member] as const))(
-    '%s is a flat map of texts whose keys all exist in English',
+    '%s is a flat map of texts with exactly the English keys',
     (_name, member) => {
       const table = readTable(source, member);
       expect(typeof table === 'object' && table !== null && !Array.isArray(table)).toBe(true);
@@ -32,6 +32,8 @@ describe.each(SOURCES)('translation files of "%s"', (source) => {
         expect(typeof value, key).toBe('string');
         expect(Object.hasOwn(english, key), `${key} is not in en_US`).toBe(true);
       }
+      const untranslated = Object.keys(english).filter((key) => !Object.hasOwn(table as object, key));
+      expect(untranslated, `texts ${member.name} lacks`).toEqual([]);
     },
   );
 

@@ -2,7 +2,7 @@ import { translate } from '../language/translate';
 import { PermissionKind } from './permission-kind';
 
 /** The English name of each kind a user can be asked for; every kind but `unknown`. */
-const ENGLISH_NAMES: ReadonlyArray<readonly [PermissionKind, string]> = [
+const ENGLISH_NAMES = [
   [PermissionKind.camera, 'Camera access'],
   [PermissionKind.contacts, 'Contacts access'],
   [PermissionKind.location, 'Location access'],
@@ -41,7 +41,7 @@ const ENGLISH_NAMES: ReadonlyArray<readonly [PermissionKind, string]> = [
   [PermissionKind.calendarFullAccess, 'Full calendar access'],
   [PermissionKind.assistant, 'Assistant access'],
   [PermissionKind.backgroundRefresh, 'Background refresh'],
-];
+] as const satisfies ReadonlyArray<readonly [PermissionKind, string]>;
 
 /** Each kind's display name, translated into the current language when it is read. */
 export const permissionDisplayNames: ReadonlyMap<PermissionKind, () => string> = new Map(

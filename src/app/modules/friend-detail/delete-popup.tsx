@@ -4,11 +4,17 @@ import { overlay } from '../../../kernel/ui/overlay/overlay-store';
 import type { FriendModel } from '../../data/friend-model';
 import './friend-dialogs.css';
 
+/** The question of each action, looked up by its English text. */
+const QUESTIONS = {
+  Unfriend: 'Are you sure you want to unfriend',
+  Delete: 'Are you sure you want to delete',
+} as const;
+
 export interface DeletePopupProps {
   /** Shown in brackets: what goes. */
   name: string;
   /** The verb in English ("Unfriend", "Delete"): the title's first word and the confirm label. */
-  action: string;
+  action: keyof typeof QUESTIONS;
   onConfirm: () => void;
   onCancel: () => void;
   titleId?: string;
@@ -26,7 +32,7 @@ export function DeletePopup({ name, action, onConfirm, onCancel, titleId }: Dele
         <span className="friend-dialog__danger">{`${label} `}</span>
         {`[${name}]?`}
       </h2>
-      <p className="delete-popup__question">{`${translate(`Are you sure you want to ${action.toLowerCase()}`)} [${name}]?`}</p>
+      <p className="delete-popup__question">{`${translate(QUESTIONS[action])} [${name}]?`}</p>
       <div className="friend-dialog__actions">
         <button type="button" className="friend-dialog__cancel" onClick={onCancel}>
           {translate('Cancel')}

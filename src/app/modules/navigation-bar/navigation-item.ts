@@ -19,13 +19,13 @@ export const NAVIGATION_ITEMS: readonly NavigationItem[] = [
   NavigationItem.Settings,
 ];
 
-const TITLES: Record<NavigationItem, string> = {
+const TITLES = {
   [NavigationItem.Location]: 'Location',
   [NavigationItem.Zone]: 'Zone',
   [NavigationItem.Nearby]: 'Nearby',
   [NavigationItem.History]: 'History',
   [NavigationItem.Settings]: 'Settings',
-};
+} as const satisfies Record<NavigationItem, string>;
 
 const ICONS: Record<NavigationItem, SvgGenImage> = {
   [NavigationItem.Location]: new SvgGenImage('assets/svg/ic_location_input.svg'),
