@@ -31,7 +31,7 @@ function AddressRow({ controller }: { controller: FriendDetailController }) {
         <span className="friend-detail__loading">{translate('Loading...')}</span>
       ) : (
         <span className="friend-detail__address" data-testid="friend-address">
-          {address === '' ? translate('Unknown location') : address}
+          <bdi>{address === '' ? translate('Unknown location') : address}</bdi>
         </span>
       )}
     </div>
@@ -75,7 +75,7 @@ export const FriendDetailView = defineView(FriendDetailController, ({ controller
           <div className="friend-detail__card">
             <div className="friend-detail__row">
               {icons.phone.svg({ width: 20, height: 20, color: '#3F3F3F' })}
-              <span className="friend-detail__phone" data-testid="friend-phone">{`${callCode} ${friend.model.phone}`}</span>
+              <span className="friend-detail__phone" data-testid="friend-phone" dir="ltr">{`${callCode} ${friend.model.phone}`}</span>
             </div>
             <AddressRow controller={controller} />
             {battery !== null && (

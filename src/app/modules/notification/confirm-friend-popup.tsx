@@ -28,7 +28,7 @@ export function ConfirmFriendPopup({ notification, onConfirm, onCancel }: Confir
       </div>
       <div className="confirm-friend-popup__row">
         {InboxAssets.icPhoneNumber.svg({ width: 20, height: 20 })}
-        <span className="confirm-friend-popup__value" data-testid="confirm-friend-phone">
+        <span className="confirm-friend-popup__value" data-testid="confirm-friend-phone" dir="ltr">
           {notification.phone}
         </span>
       </div>

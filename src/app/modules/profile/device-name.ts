@@ -1,7 +1,8 @@
 import { AppInfoService } from '../../../kernel/app-info/app-info-service';
+import { translate } from '../../../kernel/language/translate';
 import type { DeviceInformation } from '../../../platform/device/device-info';
 
-/** The name a browser, which tells no device name, starts a profile with. */
+/** The name a browser, which tells no device name, starts a profile with (in the user's language). */
 export const WEB_DEVICE_NAME = 'My phone';
 
 /**
@@ -12,7 +13,7 @@ export function deviceNameOf(info: DeviceInformation | null): string {
   const name = info?.name?.trim() ?? '';
   if (name !== '') return name;
   if (info && info.platform !== 'web' && info.model.trim() !== '') return info.model.trim();
-  return WEB_DEVICE_NAME;
+  return translate(WEB_DEVICE_NAME);
 }
 
 export function defaultDeviceName(): string {

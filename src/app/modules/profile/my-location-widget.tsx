@@ -19,7 +19,7 @@ export const MyLocationWidget = observer(function MyLocationWidget({ controller 
       <div className="my-location__address">
         <PinIcon size={20} color="#3B82F6" />
         <span className="my-location__address-text" data-testid="my-location-address">
-          {controller.addressText}
+          <bdi>{controller.addressText}</bdi>
         </span>
       </div>
       <ScaleTapWidget className="my-location__box" ariaLabel={translate('My Location')} scale={1} onTap={() => void controller.onRequestPermission()}>

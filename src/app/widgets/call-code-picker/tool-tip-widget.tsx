@@ -120,7 +120,7 @@ export const ToolTipWidget = observer(function ToolTipWidget({ callCodes, select
         aria-expanded={isOpen}
         onClick={() => (isOpen ? hideDropdown() : showDropdown())}
       >
-        <span className="tool-tip-widget__dial-code">{selectedCallCode.dialCode}</span>
+        <span className="tool-tip-widget__dial-code" dir="ltr">{selectedCallCode.dialCode}</span>
         <ArrowDownIcon size={18} />
       </button>
       {openList &&

@@ -138,7 +138,7 @@ export const TabAddressDefault = observer(function TabAddressDefault({
           {address === null ? (
             <span className="tab-address__address tab-address__address--loading" role="progressbar" aria-label={title} />
           ) : (
-            <span className="tab-address__address">{address}</span>
+            <span className="tab-address__address"><bdi>{address}</bdi></span>
           )}
           {notiType !== null && <NoticeChips notiType={notiType} />}
         </span>
