@@ -36,17 +36,20 @@ const PROJECT: Record<string, string> = {
 
 describe('the texts passed to translate()', () => {
   let root = '';
+  let result: ReturnType<typeof findTranslatedTexts>;
+  // Type-checking even a tiny project takes seconds on a busy machine.
   beforeAll(() => {
     root = mkdtempSync(join(tmpdir(), 'translated-texts-'));
     for (const [path, text] of Object.entries(PROJECT)) {
       mkdirSync(dirname(join(root, path)), { recursive: true });
       writeFileSync(join(root, path), text);
     }
-  });
+    result = findTranslatedTexts(join(root, 'tsconfig.json'));
+  }, 60_000);
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
   it('are found as literals, table entries kept as const, constants and texts handed on through parameters', () => {
-    const { found } = findTranslatedTexts(join(root, 'tsconfig.json'));
+    const { found } = result;
     expect([...found.keys()].sort()).toEqual(
       ['From a method', 'Literal', 'Not saved', 'Refused once', 'Refused twice', 'Saved', 'Tab A', 'Tab B'].sort(),
     );
@@ -54,7 +57,7 @@ describe('the texts passed to translate()', () => {
   });
 
   it('report every call whose text the types cannot tell, and leave test code out', () => {
-    const { untraced } = findTranslatedTexts(join(root, 'tsconfig.json'));
+    const { untraced } = result;
     expect(untraced).toHaveLength(2);
     expect(untraced[0]).toMatch(/^src\/screen\.ts:\d+:\d+ LOOSE\[key\] \?\? ''$/);
     expect(untraced[1]).toMatch(/^src\/screen\.ts:\d+:\d+ `Hello \$\{name\}`$/);
