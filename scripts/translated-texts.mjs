@@ -78,6 +78,7 @@ export function findTranslatedTexts(configPath) {
   const checker = program.getTypeChecker();
   const roots = [];
   const callsBySymbol = new Map();
+  const identifiersByName = new Map();
   for (const sourceFile of program.getSourceFiles()) {
     const path = relative(root, sourceFile.fileName).split(sep).join('/');
     if (sourceFile.isDeclarationFile || !isProductFile(path)) continue;
@@ -86,11 +87,23 @@ export function findTranslatedTexts(configPath) {
         if (isTranslateCall(checker, node)) roots.push(node);
         const symbol = calleeSymbol(checker, node.expression);
         if (symbol) callsBySymbol.set(symbol, [...(callsBySymbol.get(symbol) ?? []), node]);
+      } else if (ts.isIdentifier(node)) {
+        identifiersByName.set(node.text, [...(identifiersByName.get(node.text) ?? []), node]);
       }
       ts.forEachChild(node, visit);
     };
     visit(sourceFile);
   }
+
+  /** True when the function is also handed on as a value (a callback), so its callers are not all known. */
+  const escapes = (fn, symbol) =>
+    (identifiersByName.get(symbol.name) ?? []).some((identifier) => {
+      const parent = identifier.parent;
+      if (parent === fn || parent === fn.parent) return false;
+      const callee = ts.isPropertyAccessExpression(parent) && parent.name === identifier ? parent : identifier;
+      if (ts.isCallExpression(callee.parent) && callee.parent.expression === callee) return false;
+      return calleeSymbol(checker, identifier) === symbol;
+    });
 
   const found = new Map();
   const untraced = [];
@@ -103,8 +116,9 @@ export function findTranslatedTexts(configPath) {
     if (texts !== null) return texts.forEach((text) => add(text, expression));
     const parameter = parameterOf(checker, expression);
     const fn = parameter?.parent;
-    const calls = fn ? (callsBySymbol.get(functionSymbol(checker, fn)) ?? []) : [];
-    if (calls.length === 0 || seen.has(fn)) return untraced.push(`${location(expression)} ${expression.getText()}`);
+    const symbol = fn ? functionSymbol(checker, fn) : undefined;
+    const calls = symbol ? (callsBySymbol.get(symbol) ?? []) : [];
+    if (calls.length === 0 || seen.has(fn) || escapes(fn, symbol)) return untraced.push(`${location(expression)} ${expression.getText()}`);
     const index = fn.parameters.indexOf(parameter);
     for (const call of calls) {
       const argument = call.arguments[index] ?? parameter.initializer;

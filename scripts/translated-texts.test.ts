@@ -14,6 +14,7 @@ const PROJECT: Record<string, string> = {
     const LOOSE: Record<string, string> = { x: 'Loose' };
     const SAVED = 'Saved';
     function refuse(text: string): string { return translate(text); }
+    function shout(text: string): string { return translate(text); }
     class Sheet {
       private say(text: string): string { return translate(text); }
       open(): string { return this.say('From a method'); }
@@ -28,6 +29,8 @@ const PROJECT: Record<string, string> = {
         new Sheet().open(),
         translate(LOOSE[key] ?? ''),
         translate(\`Hello \${name}\`),
+        shout('Called'),
+        ...[name].map(shout),
       ];
     }`,
   'src/screen.test.ts': `import { translate } from './language/translate';\nexport const t = translate('Only in a test');`,
@@ -56,10 +59,11 @@ describe('the texts passed to translate()', () => {
     expect([...found.get('Tab A')!]).toEqual(['src/screen.ts']);
   });
 
-  it('report every call whose text the types cannot tell, and leave test code out', () => {
+  it('report every call whose text the types cannot tell, a function also used as a callback included, and leave test code out', () => {
     const { untraced } = result;
-    expect(untraced).toHaveLength(2);
-    expect(untraced[0]).toMatch(/^src\/screen\.ts:\d+:\d+ LOOSE\[key\] \?\? ''$/);
-    expect(untraced[1]).toMatch(/^src\/screen\.ts:\d+:\d+ `Hello \$\{name\}`$/);
+    expect(untraced).toHaveLength(3);
+    expect(untraced[0]).toMatch(/^src\/screen\.ts:\d+:\d+ text$/);
+    expect(untraced[1]).toMatch(/^src\/screen\.ts:\d+:\d+ LOOSE\[key\] \?\? ''$/);
+    expect(untraced[2]).toMatch(/^src\/screen\.ts:\d+:\d+ `Hello \$\{name\}`$/);
   });
 });
