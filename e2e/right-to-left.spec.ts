@@ -68,7 +68,7 @@ function readsLeftToRight(page: Page, selector: string): Promise<boolean> {
 
 test.use({ locale: 'ar-SA', geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] });
 
-test('a first run in Arabic is right to left and shows no English on the language, introduction, profile and home screens', async ({ page }) => {
+test('a first run in Arabic is right to left and shows no English from the language screen to the home shell and the add-friend page', async ({ page }) => {
   test.setTimeout(60_000);
   await page.goto('/');
   await waitForApp(page);
@@ -123,4 +123,18 @@ test('a first run in Arabic is right to left and shows no English on the languag
     await expect(page.getByRole('button', { name: ar(tab), exact: true })).toBeVisible();
   }
   await expectNoEnglish(page, 'home');
+  await page.getByRole('button', { name: ar('Friends_key'), exact: true }).click();
+  const sheet = page.getByRole('region', { name: ar('Friend_key') });
+  await expect(sheet).toBeVisible();
+  await expectNoEnglish(page, 'friends-sheet');
+
+  // Adding a friend: the code form, then the own code.
+  await sheet.getByRole('button', { name: ar('Add_Friend_key') }).click();
+  await expectStack(page, ['/navigation-bar', '/add-friend']);
+  await expect(page.getByRole('textbox', { name: ar("Friend's_Code_key") })).toBeVisible();
+  await expect(page.getByRole('button', { name: ar('Send_Request_key') })).toBeVisible();
+  await expectNoEnglish(page, 'add-friend');
+  await page.getByRole('tab', { name: ar('My_Code_key') }).click();
+  await expect(page.getByRole('button', { name: ar('Share_QR_Code_key') })).toBeVisible();
+  await expectNoEnglish(page, 'my-code');
 });
