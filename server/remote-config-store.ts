@@ -8,7 +8,7 @@ function readJsonObject(path: string): RemoteConfigValues {
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new Error(`${path} must hold one JSON object`);
   }
-  const values: RemoteConfigValues = {};
+  const values: RemoteConfigValues = Object.create(null) as RemoteConfigValues;
   for (const [key, value] of Object.entries(parsed)) {
     if (typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') values[key] = value;
   }

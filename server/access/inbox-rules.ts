@@ -45,11 +45,11 @@ export function checkInboxWrite(context: WriteContext, write: PlannedWrite, rece
   const before = write.before ?? {};
   const after = write.after;
   for (const key of Object.keys(before)) {
-    if (!(key in after) || !isDeepStrictEqual(before[key], after[key])) {
+    if (!Object.hasOwn(after, key) || !isDeepStrictEqual(before[key], after[key])) {
       throw denied("Items in another user's inbox cannot be changed or removed");
     }
   }
-  const added = Object.keys(after).filter((key) => !(key in before));
+  const added = Object.keys(after).filter((key) => !Object.hasOwn(before, key));
   if (added.length === 0) throw denied("Another user's inbox takes new items only");
   if (!context.view.userExists(receiverId)) throw denied(`There is no user ${receiverId}`);
   for (const key of added) checkAddedItem(context, me, receiverId, after[key] as StoredData);

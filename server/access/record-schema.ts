@@ -111,12 +111,13 @@ function checkValue(value: unknown, type: FieldType, where: string): void {
 /** Every key known, every value of its field's type, and the required keys present. */
 function checkFields(data: StoredData, fields: FieldTypes, where: string, required: readonly string[] = []): void {
   for (const [key, value] of Object.entries(data)) {
-    const type = fields[key];
+    // Own keys only: a key named like a member every object inherits ("constructor") is unknown.
+    const type = Object.hasOwn(fields, key) ? fields[key] : undefined;
     if (type === undefined) throw invalid(`${where} has no field "${key}"`);
     checkValue(value, type, `${where} "${key}"`);
   }
   for (const key of required) {
-    if (!(key in data)) throw invalid(`${where} needs "${key}"`);
+    if (!Object.hasOwn(data, key)) throw invalid(`${where} needs "${key}"`);
   }
 }
 

@@ -33,7 +33,7 @@ export function readUserDocument(caller: Caller, userId: string, data: StoredDat
 }
 
 export function projectInviteCodeMatch(data: StoredData): StoredData {
-  return Object.fromEntries(INVITE_MATCH_FIELDS.filter((field) => field in data).map((field) => [field, data[field]]));
+  return Object.fromEntries(INVITE_MATCH_FIELDS.filter((field) => Object.hasOwn(data, field)).map((field) => [field, data[field]]));
 }
 
 /**

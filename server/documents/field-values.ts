@@ -79,7 +79,7 @@ function mergeInto(target: Record<string, unknown>, data: Record<string, unknown
     if (isDeleteMarker(value)) {
       delete target[key];
     } else if (isPlainObject(value)) {
-      const current = target[key];
+      const current = Object.hasOwn(target, key) ? target[key] : undefined;
       const nested = isPlainObject(current) ? current : {};
       mergeInto(nested, value);
       target[key] = nested;
@@ -106,7 +106,7 @@ export function applyUpdate(before: StoredData, data: StoredData): StoredData {
     let target: Record<string, unknown> = after;
     let missing = false;
     for (const segment of segments) {
-      const next = target[segment];
+      const next = Object.hasOwn(target, segment) ? target[segment] : undefined;
       if (isPlainObject(next)) {
         target = next;
       } else if (isDeleteMarker(value)) {
