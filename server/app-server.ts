@@ -4,8 +4,11 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AccessPolicy } from './access/access-types.js';
+import { AccountDeletion } from './accounts/account-deletion.js';
+import { FriendRequestCancel } from './accounts/friend-request-cancel.js';
 import { DocumentStore } from './documents/document-store.js';
 import { PictureStore } from './files/picture-store.js';
+import { registerAccountRoutes } from './http/account-routes.js';
 import { decorateCaller } from './http/authenticate.js';
 import { registerDocumentRoutes } from './http/document-routes.js';
 import { installErrorHandler } from './http/error-handler.js';
@@ -69,7 +72,9 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
   });
   registerMessagingRoutes(app, installs, pushes);
   registerDocumentRoutes(app, store, installs);
-  registerFileRoutes(app, new PictureStore(db, options.dataDir, installs), installs);
+  const pictures = new PictureStore(db, options.dataDir, installs);
+  registerFileRoutes(app, pictures, installs);
+  registerAccountRoutes(app, installs, new AccountDeletion(db, store, pictures), new FriendRequestCancel(db, store));
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';

@@ -21,14 +21,14 @@ export function registerMessagingRoutes(app: FastifyInstance, installs: InstallR
       schema: {
         body: {
           type: 'object',
-          properties: { message: text(1000), target_screen: text(200), fcmToken: text(200) },
-          required: ['message', 'target_screen', 'fcmToken'],
+          properties: { message: text(1000), target_screen: text(200), fcmToken: text(200), receiverId: text(128) },
+          required: ['message', 'target_screen'],
           additionalProperties: false,
         },
       },
     },
     async (request) => {
-      pushes.send(callerOf(request).installId, request.body);
+      pushes.send(callerOf(request), request.body);
       return {};
     },
   );
