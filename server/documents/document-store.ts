@@ -1,4 +1,4 @@
-import type { AccessPolicy, Caller, PlannedWrite, StoreReader, StoredData, WriteEffects } from '../access/access-types.js';
+import { type AccessPolicy, AccessError, type Caller, type PlannedWrite, type StoreReader, type StoredData, type WriteEffects } from '../access/access-types.js';
 import { ApiError } from '../http/api-error.js';
 import type { InstallRegistry } from '../installs/install-registry.js';
 import type { SqliteDatabase } from '../storage/sqlite-database.js';
@@ -199,8 +199,7 @@ export class DocumentStore {
     for (const write of writes) {
       const { path } = write.location;
       const before = state.has(path) ? (state.get(path)?.data ?? null) : this.readRaw(path);
-      // Whether a document is missing is told only to a caller who may read it.
-      if (write.op === 'update' && before === null) this.policy.filterRead(caller, path, null, this.reader);
+      if (write.op === 'update' && before === null) this.refuseAsIfPresent(caller, path);
       const after = applyWrite(write, before);
       state.set(path, { location: write.location, data: after });
       planned.push({ op: write.op, path, before, after });
@@ -224,6 +223,18 @@ export class DocumentStore {
       }
     }
     return { locations, accessChangedUsers: [...accessChangedUsers], boundInstall };
+  }
+
+  /**
+   * Whether a document is missing is told only to a caller who may write it: anyone else is
+   * refused just as for a present document (an update that would change nothing in it).
+   */
+  private refuseAsIfPresent(caller: Caller, path: string): void {
+    try {
+      this.policy.checkWrites(caller, [{ op: 'update', path, before: {}, after: {} }], this.reader);
+    } catch (error) {
+      if (error instanceof AccessError && error.code === 'permission-denied') throw error;
+    }
   }
 
   private applyEffects(caller: Caller, effects: WriteEffects): string | null {
