@@ -32,12 +32,11 @@ async function signedUp(baseUrl: string, fields: Record<string, unknown> = {}): 
 describe('friend requests, invite codes and what a stranger learns', { timeout: 20_000 }, () => {
   let server: InProcessServer;
   let alice: BackendClient;
-  let bob: BackendClient;
   let carol: BackendClient;
 
   beforeAll(async () => {
     server = await startInProcessServer();
-    ({ alice, bob, carol } = await aliceBobAndCarol(server.baseUrl));
+    ({ alice, carol } = await aliceBobAndCarol(server.baseUrl));
   });
   afterAll(() => server.close());
 
