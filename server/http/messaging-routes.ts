@@ -1,14 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import type { InstallRegistry } from '../installs/install-registry.js';
 import type { PushRequest, PushService } from '../messaging/push-service.js';
+import type { RateLimiter } from '../messaging/rate-limiter.js';
+import { ApiError } from './api-error.js';
 import { callerOf, requireCaller } from './authenticate.js';
 
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
 
-/** The install credential, the messaging token and the push function "addMessage". */
-export function registerMessagingRoutes(app: FastifyInstance, installs: InstallRegistry, pushes: PushService): void {
+/**
+ * The install credential (a limited number for each client address and hour), the messaging
+ * token and the push function "addMessage".
+ */
+export function registerMessagingRoutes(app: FastifyInstance, installs: InstallRegistry, pushes: PushService, installsPerAddress: RateLimiter): void {
   const onRequest = requireCaller(installs);
-  app.post('/api/install', async () => ({ token: installs.create() }));
+  app.post('/api/install', async (request) => {
+    if (!installsPerAddress.tryTake(request.ip)) throw new ApiError('resource-exhausted', 'Too many new installs from this address; try again later');
+    return { token: installs.create() };
+  });
 
   app.post('/api/messaging/token', { onRequest }, async (request) => ({
     token: installs.messagingToken(callerOf(request).installId),
