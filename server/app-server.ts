@@ -13,6 +13,7 @@ import { ApiError } from './http/api-error.js';
 import { decorateCaller } from './http/authenticate.js';
 import { registerDocumentRoutes } from './http/document-routes.js';
 import { installErrorHandler } from './http/error-handler.js';
+import { acceptUtf8JsonOnly } from './http/json-body.js';
 import { registerFileRoutes } from './http/file-routes.js';
 import { registerMessagingRoutes } from './http/messaging-routes.js';
 import { InstallRegistry } from './installs/install-registry.js';
@@ -85,6 +86,7 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
   remoteConfig.read();
   decorateCaller(app);
   installErrorHandler(app);
+  acceptUtf8JsonOnly(app);
 
   app.get('/api/health', async () => ({ ok: true }));
   app.get('/api/remote-config', async (_request, reply) => {

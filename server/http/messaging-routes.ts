@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { InstallRegistry } from '../installs/install-registry.js';
 import type { PushRequest, PushService } from '../messaging/push-service.js';
 import type { RateLimiter } from '../messaging/rate-limiter.js';
+import { checkText } from '../documents/field-values.js';
 import { ApiError } from './api-error.js';
 import { callerOf, requireCaller } from './authenticate.js';
 
@@ -36,6 +37,7 @@ export function registerMessagingRoutes(app: FastifyInstance, installs: InstallR
       },
     },
     async (request) => {
+      for (const [key, value] of Object.entries(request.body)) checkText(value as string, `"${key}"`);
       pushes.send(callerOf(request), request.body);
       return {};
     },
