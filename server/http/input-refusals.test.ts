@@ -6,11 +6,10 @@ import { type InProcessServer, startInProcessServer } from '../testing/in-proces
 describe('values a phone never sends', { timeout: 20_000 }, () => {
   let server: InProcessServer;
   let alice: BackendClient;
-  let bob: BackendClient;
 
   beforeAll(async () => {
     server = await startInProcessServer();
-    ({ alice, bob } = await aliceBobAndCarol(server.baseUrl));
+    ({ alice } = await aliceBobAndCarol(server.baseUrl));
   });
   afterAll(() => server.close());
 
