@@ -84,7 +84,9 @@ describe('damaged data at start', { timeout: 60_000 }, () => {
 describe('a database file taken away under a running server', { timeout: 20_000 }, () => {
   it.each(['deleted', 'replaced'])('refuses writes once the file is %s, and says so', async (how) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const server = await startInProcessServer();
+    const dataDir = mkdtempSync(join(tmpdir(), 'pathlume-taken-'));
+    folders.push(dataDir);
+    const server = await startInProcessServer({ dataDir });
     const client = await BackendClient.install(server.baseUrl);
     await client.createUser('KEPT0000000000000000');
     const file = join(server.dataDir, DATABASE);
@@ -98,6 +100,8 @@ describe('a database file taken away under a running server', { timeout: 20_000 
     expect((await BackendClient.install(server.baseUrl).catch((error: Error) => error)) instanceof Error).toBe(true);
     expect(errors.mock.calls.flat().join(' ')).toContain('writes are refused');
     await server.close();
+    // Nor does the next start carry on as if nothing had happened.
+    await expect(startInProcessServer({ dataDir })).rejects.toThrow(new RegExp(`${DATABASE}`));
   });
 });
 

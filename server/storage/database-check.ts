@@ -23,8 +23,9 @@ interface RunMarker {
 /**
  * The checks that keep damaged data from being served as if it were whole. Before opening: a
  * server that stopped without closing the database leaves its run marker beside it; if the
- * write-ahead log is then missing, or the database file is another one than the log was written
- * for, the latest answered writes would be lost, so the server refuses to start. After opening:
+ * database file or its write-ahead log is then missing, or the database file is another one than
+ * the log was written for, the latest answered writes would be lost, so the server refuses to
+ * start. After opening:
  * `PRAGMA quick_check` must pass. While running: a database file deleted or replaced under the
  * server is told, and writes are refused.
  */
@@ -44,7 +45,11 @@ export class DatabaseFileGuard {
 
   /** Refuses a log that does not belong with the database after an unclean stop. */
   checkBeforeOpen(): void {
-    if (!existsSync(this.markerPath) || !existsSync(this.databasePath)) return;
+    if (!existsSync(this.markerPath)) return;
+    const undoMissing = `To start with an empty database instead, delete ${this.markerPath}.`;
+    if (!existsSync(this.databasePath)) {
+      throw new StartupError(`${this.databasePath} is missing, yet the server did not stop cleanly with it. Put the database file back (with its -wal file). ${undoMissing}`);
+    }
     let marker: RunMarker;
     try {
       marker = JSON.parse(readFileSync(this.markerPath, 'utf8')) as RunMarker;
@@ -52,16 +57,16 @@ export class DatabaseFileGuard {
       marker = { database: null };
     }
     const undo = `If you mean to start from the database file as it is and lose what the log held, delete ${this.markerPath}.`;
+    if (marker.database !== null && marker.database !== identityOf(this.databasePath)) {
+      throw new StartupError(
+        `${this.databasePath} is another file than the one the server last used without closing it: its log and the latest writes belong to that one. ` +
+          `Put the original ${this.name} back (with its -wal file). ${undo}`,
+      );
+    }
     if (!existsSync(this.walPath)) {
       throw new StartupError(
         `${this.walPath} is missing, yet the server did not stop cleanly: the writes it holds would be lost (users and documents missing). ` +
           `Put the -wal file back beside ${this.name} (always copy ${this.name}, ${this.name}-wal and ${this.name}-shm together). ${undo}`,
-      );
-    }
-    if (marker.database !== null && marker.database !== identityOf(this.databasePath)) {
-      throw new StartupError(
-        `${this.databasePath} was replaced after the server stopped without closing it, and ${this.walPath} belongs to the file it replaced. ` +
-          `Put the original ${this.name} back, or remove the stale ${this.walPath} and ${this.name}-shm. ${undo}`,
       );
     }
   }
@@ -94,6 +99,11 @@ export class DatabaseFileGuard {
    * the moment the run marker goes nothing depends on the log any more.
    */
   close(db: SqliteDatabase): void {
+    // A file taken away under the server stays told: the next start refuses until it is back.
+    if (this.problem() !== null) {
+      db.close();
+      return;
+    }
     db.pragma('wal_checkpoint(TRUNCATE)');
     rmSync(this.markerPath, { force: true });
     db.close();
