@@ -1,7 +1,7 @@
 import { createAccessPolicy } from './access/access-policy.js';
 import { buildAppServer } from './app-server.js';
 import { readServerOptions, SERVER_USAGE, wantsHelp } from './server-options.js';
-import { StartupError } from './storage/database-check.js';
+import { StartupError } from './startup-error.js';
 
 const argv = process.argv.slice(2);
 if (wantsHelp(argv)) {
@@ -22,7 +22,7 @@ try {
   }
 } catch (error) {
   // A setting or the data folder is not fit to start with: say what and stop.
-  if (!(error instanceof StartupError) && !(error instanceof Error && error.message.startsWith('Invalid '))) throw error;
+  if (!(error instanceof StartupError)) throw error;
   console.error(`Pathlume local backend cannot start: ${error.message}`);
   process.exit(1);
 }

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { StartupError } from './startup-error.js';
 
 export interface ServerOptions {
   host: string;
@@ -37,7 +38,7 @@ export function wantsHelp(argv: readonly string[]): boolean {
 function count(text: string | undefined, fallback: number, name: string): number {
   if (text === undefined) return fallback;
   const value = Number(text);
-  if (text.trim() === '' || !Number.isInteger(value) || value < 0) throw new Error(`Invalid ${name}: ${text}`);
+  if (text.trim() === '' || !Number.isInteger(value) || value < 0) throw new StartupError(`Invalid ${name}: ${text} (see --help)`);
   return value;
 }
 
@@ -52,7 +53,7 @@ export function readServerOptions(argv: string[], env: NodeJS.ProcessEnv): Serve
     else if (i + 1 < argv.length) flags.set(name, argv[++i] ?? '');
   }
   const port = Number(flags.get('port') ?? env.PATHLUME_PORT ?? DEFAULT_PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${flags.get('port') ?? env.PATHLUME_PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new StartupError(`Invalid port: ${flags.get('port') ?? env.PATHLUME_PORT} (see --help)`);
   return {
     host: flags.get('host') ?? env.PATHLUME_HOST ?? '127.0.0.1',
     port,

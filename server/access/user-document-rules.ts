@@ -48,7 +48,8 @@ export function projectInviteCodeMatch(data: StoredData): StoredData {
 export function checkUserWrite(context: WriteContext, write: PlannedWrite, userId: string): void {
   const me = context.caller.userId;
   if (write.before === null && write.after !== null) {
-    if (me !== null && me !== userId && context.view.userExists(me)) throw denied('This install already has a user');
+    // Refused in the same words as a write of a present user, so a stranger learns nothing of which ids exist.
+    if (me !== null && me !== userId && context.view.userExists(me)) throw denied(`Only ${userId} may write this user`);
     validateStoredDocument({ kind: 'user', userId }, write.after);
     const code = write.after.inviteCode;
     if (typeof code === 'string' && code !== '' && context.store.inviteCodeHolders(code).some((holder) => holder !== userId)) {

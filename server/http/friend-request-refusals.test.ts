@@ -60,6 +60,10 @@ describe('friend requests, invite codes and what a stranger learns', { timeout: 
     for (const path of [`Users/${ALICE}/POIs Tracking/${BOB}`, `Users/${ZED}/POIs Tracking/${ALICE}`, `Users/${ZED}`]) {
       expect((await carol.call('/api/db/update', { path, data: { x: 1 } })).status).toBe(403);
     }
+    const takenUser = await carol.call('/api/db/set', { path: `Users/${ALICE}`, data: userDocument(ALICE) });
+    const freeUser = await carol.call('/api/db/set', { path: `Users/${ZED}`, data: userDocument(ZED) });
+    expect(freeUser.status).toBe(takenUser.status);
+    expect(freeUser.body.message.replace(ZED, ALICE)).toBe(takenUser.body.message);
     // Whoever may write it still learns that it is missing.
     expect((await alice.call('/api/db/update', { path: link(ALICE, ZED), data: { isProvideLocation: false } })).status).toBe(404);
   });

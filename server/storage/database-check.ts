@@ -1,14 +1,8 @@
 import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename } from 'node:path';
+import { StartupError } from '../startup-error.js';
 import type { SqliteDatabase } from './sqlite-database.js';
 
-/** The data folder is not fit to start with; the message names the file and what to do. */
-export class StartupError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'StartupError';
-  }
-}
 
 /** Which file on disk a path is: a file replaced under the same name is another one. */
 function identityOf(path: string): string | null {
