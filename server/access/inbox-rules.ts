@@ -6,7 +6,7 @@ import { MAX_DOCUMENT_CHARS } from '../documents/write-plan.js';
 
 /** Unread items one sender may have in another's inbox: a stranger needs one, its friend request. */
 export const MAX_UNREAD_FROM_STRANGER = 1;
-export const MAX_UNREAD_FROM_FRIEND = 50;
+export const MAX_UNREAD_FROM_FRIEND = 200;
 /**
  * Room in every inbox that only an SOS may take: items of other kinds stop where this room begins,
  * so a full inbox never refuses an SOS from a friend.
