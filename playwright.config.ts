@@ -35,7 +35,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node build/server/main.js --port ${port} --data-dir test-results/e2e-data`,
+    // Every browser test makes its installs from 127.0.0.1: room for a whole run.
+    command: `node build/server/main.js --port ${port} --data-dir test-results/e2e-data --installs-per-hour 1000`,
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
     timeout: 30_000,

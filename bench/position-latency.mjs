@@ -21,7 +21,7 @@ function randomId(length) {
 }
 
 async function startServer(dataDir) {
-  const child = spawn(process.execPath, ['build/server/main.js', '--port', '0', '--data-dir', dataDir, '--app-dir', join(dataDir, 'no-app')], {
+  const child = spawn(process.execPath, ['build/server/main.js', '--port', '0', '--data-dir', dataDir, '--app-dir', join(dataDir, 'no-app'), '--installs-per-hour', '0'], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const baseUrl = await new Promise((resolve, reject) => {

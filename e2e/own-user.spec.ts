@@ -35,7 +35,7 @@ function signUp(page: Page, name: string): Promise<SignedUp> {
         new data.UserModel({ id, name, inviteCode: random(16), fcmToken: await gateway.getFcmToken(), latitude: 21.0285, longitude: 105.8542 }),
       );
       const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
-      const imageUrl = await gateway.uploadImageStorage(`${id}.png`, { path: 'picked/me.png', data: new Blob([bytes]) });
+      const imageUrl = await gateway.uploadImageStorage(id, { path: 'picked/me.png', data: new Blob([bytes]) });
       const updated = await gateway.updateUser({ imageUrl });
       return { id, created, imageUrl, updated };
     },

@@ -17,7 +17,7 @@ describe('local backend', () => {
 
   const build = () =>
     buildAppServer(
-      { host: '127.0.0.1', port: 0, dataDir: join(root, 'data'), appDir: join(root, 'app') },
+      { host: '127.0.0.1', port: 0, dataDir: join(root, 'data'), appDir: join(root, 'app'), installsPerHour: 0 },
       { accessPolicy: createAccessPolicy() },
     );
 
@@ -45,12 +45,21 @@ describe('local backend', () => {
   it.each([
     [['--port', '9001', '--data-dir', '/tmp/d'], { port: 9001, dataDir: '/tmp/d' }],
     [['--port=9002'], { port: 9002 }],
-    [[], { port: 8787 }],
+    [[], { port: 8787, installsPerHour: 30 }],
+    [['--installs-per-hour', '0'], { installsPerHour: 0 }],
   ])('reads options %j', (argv, expected) => {
     expect(readServerOptions(argv, {})).toMatchObject(expected);
   });
 
-  it('refuses a port that is not one', () => {
-    expect(() => readServerOptions(['--port', 'abc'], {})).toThrow(/Invalid port/);
+  it('takes the environment where no flag is given', () => {
+    expect(readServerOptions(['--port', '9003'], { PATHLUME_PORT: '9004', PATHLUME_INSTALLS_PER_HOUR: '5' })).toMatchObject({ port: 9003, installsPerHour: 5 });
+  });
+
+  it.each([
+    [['--port', 'abc'], /Invalid port/],
+    [['--installs-per-hour', '-1'], /Invalid installs per hour/],
+    [['--installs-per-hour', 'many'], /Invalid installs per hour/],
+  ])('refuses %j', (argv, message) => {
+    expect(() => readServerOptions(argv, {})).toThrow(message);
   });
 });

@@ -4,19 +4,26 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AccessPolicy } from './access/access-types.js';
+import { AccountDeletion } from './accounts/account-deletion.js';
+import { FriendRequestCancel } from './accounts/friend-request-cancel.js';
 import { DocumentStore } from './documents/document-store.js';
 import { PictureStore } from './files/picture-store.js';
+import { registerAccountRoutes } from './http/account-routes.js';
+import { ApiError } from './http/api-error.js';
 import { decorateCaller } from './http/authenticate.js';
 import { registerDocumentRoutes } from './http/document-routes.js';
 import { installErrorHandler } from './http/error-handler.js';
+import { acceptUtf8JsonOnly } from './http/json-body.js';
 import { registerFileRoutes } from './http/file-routes.js';
 import { registerMessagingRoutes } from './http/messaging-routes.js';
 import { InstallRegistry } from './installs/install-registry.js';
 import { LiveHub } from './live/live-hub.js';
 import { PushService } from './messaging/push-service.js';
+import { RateLimiter } from './messaging/rate-limiter.js';
 import { RemoteConfigStore } from './remote-config-store.js';
 import type { ServerOptions } from './server-options.js';
-import { openDatabase } from './storage/sqlite-database.js';
+import { DatabaseFileGuard, openCheckedDatabase } from './storage/database-check.js';
+import { DATABASE_FILE, openDatabase } from './storage/sqlite-database.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 /** The largest JSON body a call may send. */
@@ -36,6 +43,20 @@ export interface AppServerServices {
   readonly accessPolicy: AccessPolicy;
 }
 
+/** Refuses every changing call once the database file is gone or replaced, and says so once. */
+function refuseWritesWhenDatabaseIsGone(app: FastifyInstance, guard: DatabaseFileGuard): void {
+  let told = false;
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'GET' || request.method === 'HEAD' || !request.url.startsWith('/api/')) return;
+    const problem = guard.problem();
+    if (problem === null) return;
+    if (!told) console.error(problem);
+    told = true;
+    const refusal = new ApiError('internal', problem);
+    return reply.code(refusal.status).send({ code: refusal.code, message: refusal.message });
+  });
+}
+
 /** The local backend: the built app, its API and the live connection on one origin. */
 export async function buildAppServer(options: ServerOptions, services: AppServerServices): Promise<FastifyInstance> {
   mkdirSync(options.dataDir, { recursive: true });
@@ -47,7 +68,9 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
     // Bodies are taken as sent: no type coercion, no silently dropped keys.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allowUnionTypes: true } },
   });
-  const db = openDatabase(options.dataDir);
+  const databasePath = join(options.dataDir, DATABASE_FILE);
+  const guard = new DatabaseFileGuard(databasePath);
+  const db = openCheckedDatabase(guard, () => openDatabase(options.dataDir), databasePath);
   const installs = new InstallRegistry(db);
   const store = new DocumentStore(db, services.accessPolicy, installs);
   const live = new LiveHub(store, installs);
@@ -56,20 +79,25 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
   live.attach(app.server);
   // Live sockets are closed first: the HTTP server waits for every open connection to end.
   app.addHook('preClose', async () => live.close());
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => guard.close(db));
+  refuseWritesWhenDatabaseIsGone(app, guard);
 
   const remoteConfig = new RemoteConfigStore(shippedFile('remote-config.default.json'), options.dataDir);
+  remoteConfig.read();
   decorateCaller(app);
   installErrorHandler(app);
+  acceptUtf8JsonOnly(app);
 
   app.get('/api/health', async () => ({ ok: true }));
   app.get('/api/remote-config', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
     return remoteConfig.read();
   });
-  registerMessagingRoutes(app, installs, pushes);
+  registerMessagingRoutes(app, installs, pushes, new RateLimiter(options.installsPerHour, 60 * 60 * 1000));
   registerDocumentRoutes(app, store, installs);
-  registerFileRoutes(app, new PictureStore(db, options.dataDir, installs), installs);
+  const pictures = new PictureStore(db, options.dataDir, installs);
+  registerFileRoutes(app, pictures, installs);
+  registerAccountRoutes(app, installs, new AccountDeletion(db, store, pictures), new FriendRequestCancel(db, store));
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';

@@ -228,8 +228,12 @@ describe('friend requests and links', () => {
     const yuri = world.as('yuri');
     expect(world.write(yuri, { op: 'set', path: link('yuri', 'xena'), data: linkFlags() })).toEqual({});
     expect(world.isPending('xena', 'yuri')).toBe(true);
+    // Every request between the two closes, one the other way too.
     expect(world.write(yuri, { op: 'set', path: link('xena', 'yuri'), data: linkFlags() })).toEqual({
-      closeFriendRequests: [{ senderId: 'xena', receiverId: 'yuri' }],
+      closeFriendRequests: [
+        { senderId: 'xena', receiverId: 'yuri' },
+        { senderId: 'yuri', receiverId: 'xena' },
+      ],
     });
     expect(world.isPending('xena', 'yuri')).toBe(false);
     expect(outcome(() => world.policy.checkCollectionRead(yuri, 'Users/xena/Friends', world.reader))).toBe('permission-denied');
@@ -242,7 +246,7 @@ describe('friend requests and links', () => {
       { op: 'set', path: link('xena', 'yuri'), data: linkFlags() },
       { op: 'set', path: link('yuri', 'xena'), data: linkFlags() },
     );
-    expect(effects.closeFriendRequests).toEqual([{ senderId: 'xena', receiverId: 'yuri' }]);
+    expect(effects.closeFriendRequests).toContainEqual({ senderId: 'xena', receiverId: 'yuri' });
   });
 
   it.each<[string, string, string]>([
@@ -447,11 +451,12 @@ describe('sign-up and the own user', () => {
   });
 
   it('an invite-code match shows only what a friend request needs', () => {
-    expect(world.policy.projectInviteCodeMatch(world.install('p'), userRecord('ann'))).toEqual({
+    const bea = world.signUp('bea');
+    expect(outcome(() => world.policy.projectInviteCodeMatch(world.install('p'), userRecord('ann'), world.reader))).toBe('permission-denied');
+    expect(world.policy.projectInviteCodeMatch(bea, userRecord('ann'), world.reader)).toEqual({
       id: 'ann',
       name: 'Name of ann',
       imageUrl: '',
-      fcmToken: 'token-ann',
       inviteCode: 'CODEANN',
     });
   });

@@ -6,7 +6,7 @@ import { checkInboxWrite, readInbox } from './inbox-rules.js';
 import { parseCollectionResource, parseDocumentResource } from './resource-path.js';
 import { checkTrackingWrite, readTracking } from './tracking-rules.js';
 import { checkUserWrite, projectInviteCodeMatch, readUserDocument } from './user-document-rules.js';
-import { EffectsCollector, requireUser, type WriteContext } from './write-context.js';
+import { EffectsCollector, requireLiveUser, type WriteContext } from './write-context.js';
 
 function checkWrite(context: WriteContext, write: PlannedWrite): void {
   const resource = parseDocumentResource(write.path);
@@ -31,6 +31,9 @@ export function createAccessPolicy(): AccessPolicy {
   return {
     filterRead(caller: Caller, path: string, data: StoredData | null, store: StoreReader): StoredData | null {
       const resource = parseDocumentResource(path);
+      // A bound install whose user is gone still sees that its own user is missing, nothing else.
+      const ownUser = resource.kind === 'user' && resource.userId === caller.userId;
+      if (caller.userId !== null && !ownUser) requireLiveUser(caller, store);
       switch (resource.kind) {
         case 'user':
           return readUserDocument(caller, resource.userId, data, new BatchView(store));
@@ -45,7 +48,7 @@ export function createAccessPolicy(): AccessPolicy {
 
     checkCollectionRead(caller: Caller, collection: string, store: StoreReader): void {
       const resource = parseCollectionResource(collection);
-      const me = requireUser(caller);
+      const me = requireLiveUser(caller, store);
       switch (resource.kind) {
         case 'users':
           throw denied('Users are found by invite code only');
@@ -64,8 +67,9 @@ export function createAccessPolicy(): AccessPolicy {
       }
     },
 
-    projectInviteCodeMatch(_caller: Caller, data: StoredData): StoredData {
-      return projectInviteCodeMatch(data);
+    projectInviteCodeMatch(caller: Caller, data: StoredData | null, store: StoreReader): StoredData | null {
+      requireLiveUser(caller, store);
+      return data === null ? null : projectInviteCodeMatch(data);
     },
 
     checkWrites(caller: Caller, writes: readonly PlannedWrite[], store: StoreReader) {

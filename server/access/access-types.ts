@@ -10,8 +10,10 @@ export interface Caller {
 /** What the checks may read of the store, inside the same transaction as the call. */
 export interface StoreReader {
   get(path: string): StoredData | null;
-  /** Whether the sender has a friend request to the receiver that is not yet accepted. */
+  /** Whether the sender has a friend request to the receiver that is not yet accepted (nor expired). */
   hasPendingFriendRequest(senderId: string, receiverId: string): boolean;
+  /** The ids of the users whose invite code is `code`. */
+  inviteCodeHolders(code: string): string[];
 }
 
 /** One write as the store is about to apply it: the document before and after. */
@@ -23,7 +25,7 @@ export interface PlannedWrite {
   readonly after: StoredData | null;
 }
 
-export type AccessErrorCode = 'permission-denied' | 'invalid-argument' | 'unauthenticated';
+export type AccessErrorCode = 'permission-denied' | 'invalid-argument' | 'unauthenticated' | 'resource-exhausted';
 
 /** A refused call. */
 export class AccessError extends Error {
@@ -54,8 +56,8 @@ export interface AccessPolicy {
   filterRead(caller: Caller, path: string, data: StoredData | null, store: StoreReader): StoredData | null;
   /** Whether the caller may list, count or listen to a collection; throws AccessError when not. */
   checkCollectionRead(caller: Caller, collection: string, store: StoreReader): void;
-  /** The fields of a user found by its invite code that the caller may see. */
-  projectInviteCodeMatch(caller: Caller, data: StoredData): StoredData;
+  /** The fields of the user found by an invite code (null: none) that the caller may see; throws when it may not look codes up. */
+  projectInviteCodeMatch(caller: Caller, data: StoredData | null, store: StoreReader): StoredData | null;
   /** Checks every write of one call (a batch is checked as a whole, on the store as it will be). */
   checkWrites(caller: Caller, writes: readonly PlannedWrite[], store: StoreReader): WriteEffects;
 }

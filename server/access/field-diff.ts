@@ -4,7 +4,7 @@ import type { StoredData } from './access-types.js';
 /** The keys whose value differs between two maps, a key present in one only included. */
 export function changedKeys(before: StoredData, after: StoredData): string[] {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...keys].filter((key) => !(key in before && key in after && isDeepStrictEqual(before[key], after[key])));
+  return [...keys].filter((key) => !(Object.hasOwn(before, key) && Object.hasOwn(after, key) && isDeepStrictEqual(before[key], after[key])));
 }
 
 /** Whether every changed key is one of `allowed`. */

@@ -16,6 +16,11 @@ import { actingUser, type WriteContext } from './write-context.js';
 export const PROVIDE_FLAGS = ['isProvideLocation', 'isProvideBattery'];
 export const RECEIVE_FLAGS = ['isReceiveLocation', 'isReceiveBattery'];
 
+function closeRequestsBetween(context: WriteContext, a: string, b: string): void {
+  context.effects.closeFriendRequest({ senderId: a, receiverId: b });
+  context.effects.closeFriendRequest({ senderId: b, receiverId: a });
+}
+
 /** Both sides of a friendship may read either link. */
 export function readFriendLink(caller: Caller, ownerId: string, friendId: string, data: StoredData | null): StoredData | null {
   if (caller.userId !== ownerId && caller.userId !== friendId) throw denied(`Only ${ownerId} and ${friendId} may read this link`);
@@ -23,21 +28,24 @@ export function readFriendLink(caller: Caller, ownerId: string, friendId: string
 }
 
 /**
- * Both links of a friendship are created by the user who accepts a pending request, and the
- * request is closed once both exist. Either side may delete either link.
+ * Both links of a friendship are created by the user who accepts a pending request; once both
+ * exist, every request between the two is closed (a request the other way too). Either side may
+ * delete either link, which also closes any request between the two: a friendship ended is
+ * made again only through a new request.
  */
 export function checkFriendLinkWrite(context: WriteContext, write: PlannedWrite, ownerId: string, friendId: string): void {
   const me = actingUser(context);
   if (ownerId === friendId) throw denied('Nobody is their own friend');
   if (me !== ownerId && me !== friendId) throw denied(`Only ${ownerId} and ${friendId} may write this link`);
-  if (write.after === null) return;
+  if (write.after === null) {
+    closeRequestsBetween(context, ownerId, friendId);
+    return;
+  }
   validateStoredDocument({ kind: 'friendLink', ownerId, friendId }, write.after);
   if (write.before === null) {
     const requester = me === ownerId ? friendId : ownerId;
     if (!context.store.hasPendingFriendRequest(requester, me)) throw denied(`There is no friend request from ${requester} to accept`);
-    if (context.view.friendLink(friendId, ownerId) !== null) {
-      context.effects.closeFriendRequest({ senderId: requester, receiverId: me });
-    }
+    if (context.view.friendLink(friendId, ownerId) !== null) closeRequestsBetween(context, ownerId, friendId);
     return;
   }
   const allowed = me === ownerId ? PROVIDE_FLAGS : RECEIVE_FLAGS;

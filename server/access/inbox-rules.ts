@@ -1,7 +1,36 @@
 import { isDeepStrictEqual } from 'node:util';
-import { denied } from './access-errors.js';
+import { denied, exhausted } from './access-errors.js';
 import type { Caller, PlannedWrite, StoredData } from './access-types.js';
-import { validateStoredDocument } from './record-schema.js';
+import { MAX_INBOX_ITEMS, validateStoredDocument } from './record-schema.js';
+import { MAX_DOCUMENT_CHARS } from '../documents/write-plan.js';
+
+/** Unread items one sender may have in another's inbox: a stranger needs one, its friend request. */
+export const MAX_UNREAD_FROM_STRANGER = 1;
+export const MAX_UNREAD_FROM_FRIEND = 200;
+/**
+ * Room in every inbox that only an SOS may take: items of other kinds stop where this room begins,
+ * so a full inbox never refuses an SOS from a friend.
+ */
+export const SOS_RESERVED_ITEMS = 100;
+export const SOS_RESERVED_CHARS = 256 * 1024;
+
+function isItem(value: unknown): value is StoredData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Refuses what would take more of the receiver's inbox than a sender may have. */
+function checkRoom(context: WriteContext, senderId: string, receiverId: string, after: StoredData, added: readonly string[]): void {
+  const close = context.view.areFriends(senderId, receiverId) || context.view.isWatching(receiverId, senderId);
+  const limit = close ? MAX_UNREAD_FROM_FRIEND : MAX_UNREAD_FROM_STRANGER;
+  const unread = Object.values(after).filter((item) => isItem(item) && item.senderId === senderId && item.state === 'New').length;
+  if (unread > limit) {
+    throw exhausted(`${receiverId} has not read ${limit === 1 ? 'the item you sent' : `${limit} items you sent`} yet`);
+  }
+  if (added.every((key) => (after[key] as StoredData).messageType === 'SOS')) return;
+  if (Object.keys(after).length > MAX_INBOX_ITEMS - SOS_RESERVED_ITEMS || JSON.stringify(after).length > MAX_DOCUMENT_CHARS - SOS_RESERVED_CHARS) {
+    throw exhausted(`The inbox of ${receiverId} is full`);
+  }
+}
 import { actingUser, type WriteContext } from './write-context.js';
 
 /** Only the receiver reads its inbox. */
@@ -45,12 +74,13 @@ export function checkInboxWrite(context: WriteContext, write: PlannedWrite, rece
   const before = write.before ?? {};
   const after = write.after;
   for (const key of Object.keys(before)) {
-    if (!(key in after) || !isDeepStrictEqual(before[key], after[key])) {
+    if (!Object.hasOwn(after, key) || !isDeepStrictEqual(before[key], after[key])) {
       throw denied("Items in another user's inbox cannot be changed or removed");
     }
   }
-  const added = Object.keys(after).filter((key) => !(key in before));
+  const added = Object.keys(after).filter((key) => !Object.hasOwn(before, key));
   if (added.length === 0) throw denied("Another user's inbox takes new items only");
   if (!context.view.userExists(receiverId)) throw denied(`There is no user ${receiverId}`);
   for (const key of added) checkAddedItem(context, me, receiverId, after[key] as StoredData);
+  checkRoom(context, me, receiverId, after, added);
 }

@@ -4,7 +4,7 @@ import type { DocumentResource } from './resource-path.js';
 
 type FieldType =
   | { readonly kind: 'text'; readonly maxLength: number }
-  | { readonly kind: 'number' }
+  | { readonly kind: 'number'; readonly min?: number; readonly max?: number }
   | { readonly kind: 'bool' }
   | { readonly kind: 'member'; readonly members: readonly string[] };
 
@@ -30,6 +30,9 @@ const ENTRY_KEY = /^[A-Za-z0-9_-]+$/;
 
 const text = (maxLength = MAX_TEXT_LENGTH): FieldType => ({ kind: 'text', maxLength });
 const NUMBER: FieldType = { kind: 'number' };
+/** Degrees north or south, and east or west, as positions are given. */
+const LATITUDE: FieldType = { kind: 'number', min: -90, max: 90 };
+const LONGITUDE: FieldType = { kind: 'number', min: -180, max: 180 };
 const BOOL: FieldType = { kind: 'bool' };
 const member = (members: readonly string[]): FieldType => ({ kind: 'member', members });
 
@@ -41,8 +44,8 @@ export const USER_FIELDS: FieldTypes = {
   imageUrl: text(MAX_URL_LENGTH),
   fcmToken: text(MAX_TOKEN_LENGTH),
   inviteCode: text(MAX_ID_LENGTH),
-  latitude: NUMBER,
-  longitude: NUMBER,
+  latitude: LATITUDE,
+  longitude: LONGITUDE,
   batteryLevel: NUMBER,
   isSharingLocation: BOOL,
   isSharingBattery: BOOL,
@@ -57,8 +60,8 @@ export const PLACE_FIELDS: FieldTypes = {
   name: text(),
   iconId: NUMBER,
   address: text(),
-  latitude: NUMBER,
-  longitude: NUMBER,
+  latitude: LATITUDE,
+  longitude: LONGITUDE,
   notiType: member(NOTI_TYPES),
   isCome: BOOL,
   isActive: BOOL,
@@ -71,8 +74,8 @@ export const INBOX_ITEM_FIELDS: FieldTypes = {
   name: text(),
   phone: text(),
   imageUrl: text(MAX_URL_LENGTH),
-  latitude: NUMBER,
-  longitude: NUMBER,
+  latitude: LATITUDE,
+  longitude: LONGITUDE,
   messageType: member(MESSAGE_TYPES),
   placeName: text(),
   state: member(MESSAGE_STATES),
@@ -97,6 +100,9 @@ function checkValue(value: unknown, type: FieldType, where: string): void {
       return;
     case 'number':
       if (typeof value !== 'number' || !Number.isFinite(value)) throw invalid(`${where} must be a number, not ${describe(value)}`);
+      if ((type.min !== undefined && value < type.min) || (type.max !== undefined && value > type.max)) {
+        throw invalid(`${where} must lie between ${type.min ?? '-∞'} and ${type.max ?? '∞'}, not ${value}`);
+      }
       return;
     case 'bool':
       if (typeof value !== 'boolean') throw invalid(`${where} must be true or false, not ${describe(value)}`);
@@ -111,12 +117,13 @@ function checkValue(value: unknown, type: FieldType, where: string): void {
 /** Every key known, every value of its field's type, and the required keys present. */
 function checkFields(data: StoredData, fields: FieldTypes, where: string, required: readonly string[] = []): void {
   for (const [key, value] of Object.entries(data)) {
-    const type = fields[key];
+    // Own keys only: a key named like a member every object inherits ("constructor") is unknown.
+    const type = Object.hasOwn(fields, key) ? fields[key] : undefined;
     if (type === undefined) throw invalid(`${where} has no field "${key}"`);
     checkValue(value, type, `${where} "${key}"`);
   }
   for (const key of required) {
-    if (!(key in data)) throw invalid(`${where} needs "${key}"`);
+    if (!Object.hasOwn(data, key)) throw invalid(`${where} needs "${key}"`);
   }
 }
 

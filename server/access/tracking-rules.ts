@@ -21,7 +21,7 @@ function isMap(value: unknown): value is StoredData {
 /** The same places, each changed in its evaluation fields at most. */
 function changesEvaluationOnly(before: StoredData, after: StoredData): boolean {
   const keys = Object.keys(before);
-  if (keys.length !== Object.keys(after).length || !keys.every((key) => key in after)) return false;
+  if (keys.length !== Object.keys(after).length || !keys.every((key) => Object.hasOwn(after, key))) return false;
   return keys.every((key) => {
     const old = before[key];
     const now = after[key];

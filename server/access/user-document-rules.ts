@@ -12,8 +12,11 @@ const BATTERY_FIELDS = ['batteryLevel'];
 /** Fields that never change once the user exists. */
 const IMMUTABLE_FIELDS = ['id', 'inviteCode'];
 
-/** What a stranger who typed an invite code may learn: enough to send a friend request. */
-export const INVITE_MATCH_FIELDS = ['id', 'name', 'imageUrl', 'fcmToken', 'inviteCode'];
+/**
+ * What a stranger who typed an invite code may learn: enough to send a friend request. The push
+ * that goes with the request names its receiver by user id, so the push token stays hidden.
+ */
+export const INVITE_MATCH_FIELDS = ['id', 'name', 'imageUrl', 'inviteCode'];
 
 /**
  * `Users/{u}` as the caller may see it: whole for `u` itself; for a friend (one whose link
@@ -33,19 +36,25 @@ export function readUserDocument(caller: Caller, userId: string, data: StoredDat
 }
 
 export function projectInviteCodeMatch(data: StoredData): StoredData {
-  return Object.fromEntries(INVITE_MATCH_FIELDS.filter((field) => field in data).map((field) => [field, data[field]]));
+  return Object.fromEntries(INVITE_MATCH_FIELDS.filter((field) => Object.hasOwn(data, field)).map((field) => [field, data[field]]));
 }
 
 /**
  * Creating `Users/{u}` is how an install signs up: only an install without a user (or whose user
- * was deleted) creates one, and it becomes that user. Afterwards only the owner writes or
+ * was deleted) creates one, and it becomes that user; its invite code must be one no other user
+ * holds. Afterwards only the owner writes or
  * deletes it, and its id and invite code stay as created.
  */
 export function checkUserWrite(context: WriteContext, write: PlannedWrite, userId: string): void {
   const me = context.caller.userId;
   if (write.before === null && write.after !== null) {
-    if (me !== null && me !== userId && context.view.userExists(me)) throw denied('This install already has a user');
+    // Refused in the same words as a write of a present user, so a stranger learns nothing of which ids exist.
+    if (me !== null && me !== userId && context.view.userExists(me)) throw denied(`Only ${userId} may write this user`);
     validateStoredDocument({ kind: 'user', userId }, write.after);
+    const code = write.after.inviteCode;
+    if (typeof code === 'string' && code !== '' && context.store.inviteCodeHolders(code).some((holder) => holder !== userId)) {
+      throw denied('This invite code belongs to another user');
+    }
     if (me !== userId) context.effects.bind(userId);
     return;
   }

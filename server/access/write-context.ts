@@ -1,6 +1,7 @@
 import { denied } from './access-errors.js';
 import type { Caller, StoreReader, WriteEffects } from './access-types.js';
 import type { BatchView } from './batch-view.js';
+import { userPath } from './resource-path.js';
 
 type FriendRequest = { senderId: string; receiverId: string };
 
@@ -44,6 +45,13 @@ export interface WriteContext {
 export function requireUser(caller: Caller): string {
   if (caller.userId === null) throw denied('Create your user first');
   return caller.userId;
+}
+
+/** The caller's user id, refused when that user was deleted (a deleted account reads no more). */
+export function requireLiveUser(caller: Caller, store: StoreReader): string {
+  const me = requireUser(caller);
+  if (store.get(userPath(me)) === null) throw denied('Your user no longer exists');
+  return me;
 }
 
 /** The user a write acts as: one whose user document exists (a deleted account acts no more). */

@@ -23,6 +23,7 @@ function splitPath(path: unknown): string[] {
     if (/^__.*__$/.test(segment)) throw ApiError.invalid(`Path "${path}" has a reserved segment`);
     // eslint-disable-next-line no-control-regex
     if (/[\u0000-\u001f\u007f]/.test(segment)) throw ApiError.invalid(`Path "${path}" holds a control character`);
+    if (/\p{Cs}/u.test(segment)) throw ApiError.invalid('A path holds text that is not well-formed Unicode');
   }
   return segments;
 }

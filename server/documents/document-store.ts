@@ -1,4 +1,4 @@
-import type { AccessPolicy, Caller, PlannedWrite, StoreReader, StoredData, WriteEffects } from '../access/access-types.js';
+import { type AccessPolicy, AccessError, type Caller, type PlannedWrite, type StoreReader, type StoredData, type WriteEffects } from '../access/access-types.js';
 import { ApiError } from '../http/api-error.js';
 import type { InstallRegistry } from '../installs/install-registry.js';
 import type { SqliteDatabase } from '../storage/sqlite-database.js';
@@ -70,6 +70,7 @@ export class DocumentStore {
     this.reader = {
       get: (path) => this.readRaw(path),
       hasPendingFriendRequest: (senderId, receiverId) => this.friendRequests.isPending(senderId, receiverId),
+      inviteCodeHolders: (code) => this.selectChildrenWhere.all('Users', '$.inviteCode', 'text', 'text', '$.inviteCode', code).map((row) => row.id),
     };
   }
 
@@ -109,7 +110,8 @@ export class DocumentStore {
 
   /**
    * The documents whose `field` equals `value`, in id order. Looking a user up by invite code
-   * is open to every caller, but answers only what a friend request needs.
+   * is open to every signed-up caller, but answers only what a friend request needs, and only
+   * when exactly one user holds the code.
    */
   query(caller: Caller, collection: unknown, field: string, value: QueryValue): DocumentSnapshot[] {
     const path = parseCollectionPath(collection);
@@ -119,7 +121,9 @@ export class DocumentStore {
     const sqlValue = typeof value === 'boolean' ? Number(value) : value;
     const rows = this.selectChildrenWhere.all(path, jsonPath, types[0] ?? '', types[1] ?? '', jsonPath, sqlValue);
     if (path === 'Users' && field === INVITE_CODE_FIELD) {
-      return rows.map((row) => snapshotOf(row, this.policy.projectInviteCodeMatch(caller, JSON.parse(row.data) as StoredData)));
+      const holder = rows.length === 1 ? rows[0] : undefined;
+      const match = this.policy.projectInviteCodeMatch(caller, holder ? (JSON.parse(holder.data) as StoredData) : null, this.reader);
+      return holder && match ? [snapshotOf(holder, match)] : [];
     }
     this.policy.checkCollectionRead(caller, path, this.reader);
     return this.visible(caller, rows);
@@ -162,6 +166,24 @@ export class DocumentStore {
   write(caller: Caller, requests: readonly WriteRequest[]): void {
     const writes = requests.map(parseWrite);
     const event = this.db.transaction(() => this.applyAll(caller, writes))();
+    this.announce(event);
+  }
+
+  /**
+   * Stores documents as given, without access checks: for writes the server itself decided on
+   * (an account deleted, a request cancelled). Runs inside the caller's transaction; gives the
+   * event to `announce` once that transaction is committed.
+   */
+  storeChanges(changes: ReadonlyArray<{ location: DocumentLocation; data: StoredData | null }>, accessChangedUsers: readonly string[]): CommitEvent {
+    for (const { location, data } of changes) {
+      if (data === null) this.remove.run(location.path);
+      else this.upsert.run(location.path, location.parent, location.id, JSON.stringify(data));
+    }
+    return { locations: changes.map((change) => change.location), accessChangedUsers: [...new Set(accessChangedUsers)], boundInstall: null };
+  }
+
+  /** Tells the live listeners of a committed change. */
+  announce(event: CommitEvent): void {
     for (const listener of this.commitListeners) {
       try {
         listener(event);
@@ -177,6 +199,7 @@ export class DocumentStore {
     for (const write of writes) {
       const { path } = write.location;
       const before = state.has(path) ? (state.get(path)?.data ?? null) : this.readRaw(path);
+      if (write.op === 'update' && before === null) this.refuseAsIfPresent(caller, path);
       const after = applyWrite(write, before);
       state.set(path, { location: write.location, data: after });
       planned.push({ op: write.op, path, before, after });
@@ -189,6 +212,10 @@ export class DocumentStore {
     const boundInstall = this.applyEffects(caller, effects);
     const locations = [...state.values()].map((entry) => entry.location);
     const accessChangedUsers = new Set<string>();
+    for (const { location, data } of state.values()) {
+      // A deleted user's install may read nothing more: its listeners are read again (and end).
+      if (location.segments.length === 2 && location.parent === 'Users' && data === null) accessChangedUsers.add(location.id);
+    }
     for (const { segments } of locations) {
       if (segments[2] === 'Friends') {
         accessChangedUsers.add(segments[1] ?? '');
@@ -196,6 +223,18 @@ export class DocumentStore {
       }
     }
     return { locations, accessChangedUsers: [...accessChangedUsers], boundInstall };
+  }
+
+  /**
+   * Whether a document is missing is told only to a caller who may write it: anyone else is
+   * refused just as for a present document (an update that would change nothing in it).
+   */
+  private refuseAsIfPresent(caller: Caller, path: string): void {
+    try {
+      this.policy.checkWrites(caller, [{ op: 'update', path, before: {}, after: {} }], this.reader);
+    } catch (error) {
+      if (error instanceof AccessError && error.code === 'permission-denied') throw error;
+    }
   }
 
   private applyEffects(caller: Caller, effects: WriteEffects): string | null {

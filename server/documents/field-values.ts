@@ -16,8 +16,18 @@ export function isDeleteMarker(value: unknown): boolean {
   return isPlainObject(value) && Object.keys(value).length === 1 && value.__op === DELETE_FIELD_OP;
 }
 
+/** In Unicode mode a surrogate matches only when it is not half of a pair. */
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** Refuses text no phone sends: a NUL character, or half of a surrogate pair (not Unicode at all). */
+export function checkText(text: string, where: string): void {
+  if (text.includes('\u0000')) throw ApiError.invalid(`A NUL character in ${where}`);
+  if (LONE_SURROGATE.test(text)) throw ApiError.invalid(`Text that is not well-formed Unicode (a lone surrogate) in ${where}`);
+}
+
 function checkKey(key: string, where: string): void {
   if (key.length === 0) throw ApiError.invalid(`Empty field name in ${where}`);
+  checkText(key, where);
   if (key === '__proto__' || key === '__op') throw ApiError.invalid(`Reserved field name "${key}" in ${where}`);
 }
 
@@ -27,7 +37,11 @@ function checkKey(key: string, where: string): void {
  */
 function checkValue(value: unknown, where: string, depth: number, markerAllowed: boolean, nestedMarkers: boolean): void {
   if (depth > MAX_DEPTH) throw ApiError.invalid(`Values nest deeper than ${MAX_DEPTH} levels at ${where}`);
-  if (value === null || typeof value === 'boolean' || typeof value === 'string') return;
+  if (typeof value === 'string') {
+    checkText(value, where);
+    return;
+  }
+  if (value === null || typeof value === 'boolean') return;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw ApiError.invalid(`Not a finite number at ${where}`);
     return;
@@ -79,7 +93,7 @@ function mergeInto(target: Record<string, unknown>, data: Record<string, unknown
     if (isDeleteMarker(value)) {
       delete target[key];
     } else if (isPlainObject(value)) {
-      const current = target[key];
+      const current = Object.hasOwn(target, key) ? target[key] : undefined;
       const nested = isPlainObject(current) ? current : {};
       mergeInto(nested, value);
       target[key] = nested;
@@ -106,7 +120,7 @@ export function applyUpdate(before: StoredData, data: StoredData): StoredData {
     let target: Record<string, unknown> = after;
     let missing = false;
     for (const segment of segments) {
-      const next = target[segment];
+      const next = Object.hasOwn(target, segment) ? target[segment] : undefined;
       if (isPlainObject(next)) {
         target = next;
       } else if (isDeleteMarker(value)) {

@@ -58,10 +58,10 @@ describe('document calls', { timeout: 20_000 }, () => {
 
   it('lists, counts and queries a collection in id order, and deleting a user leaves its sub-collections', async () => {
     for (const id of ['Q3', 'Q1', 'Q2']) {
-      await client.ok('/api/db/set', { path: `Users/${id}`, data: { inviteCode: id === 'Q1' ? 'OTHER' : 'SAME', level: 3 } });
+      await client.ok('/api/db/set', { path: `Users/${id}`, data: { name: id === 'Q1' ? 'OTHER' : 'SAME', level: 3 } });
     }
     await client.ok('/api/db/set', { path: 'Users/Q1/Friends/Q2', data: { isProvideLocation: true } });
-    const found = await client.ok('/api/db/query', { collection: 'Users', field: 'inviteCode', value: 'SAME' });
+    const found = await client.ok('/api/db/query', { collection: 'Users', field: 'name', value: 'SAME' });
     expect(found.docs.map((doc: { id: string }) => doc.id)).toEqual(['Q2', 'Q3']);
     // A number matches by value, not a text that reads the same.
     expect((await client.ok('/api/db/query', { collection: 'Users', field: 'level', value: 3 })).docs).toHaveLength(3);
@@ -194,7 +194,7 @@ describe('document calls with the access policy', { timeout: 20_000 }, () => {
   it('answers an invite-code lookup with what a friend request needs only', async () => {
     const { docs } = await carol.ok('/api/db/query', { collection: 'Users', field: 'inviteCode', value: `INVITE${A}` });
     expect(docs).toHaveLength(1);
-    expect(docs[0].data).toEqual({ id: A, name: `User ${A}`, imageUrl: '', fcmToken: '', inviteCode: `INVITE${A}` });
+    expect(docs[0].data).toEqual({ id: A, name: `User ${A}`, imageUrl: '', inviteCode: `INVITE${A}` });
   });
 
   it("refuses an inbox item in another user's name, and keeps the inbox as it was", async () => {

@@ -1,7 +1,9 @@
+import type { Caller } from '../access/access-types.js';
 import { ApiError } from '../http/api-error.js';
 import type { InstallRegistry } from '../installs/install-registry.js';
 import type { ServerFrame } from '../live/live-listener.js';
 import type { SqliteDatabase } from '../storage/sqlite-database.js';
+import { type PushAddress, PushReach } from './push-reach.js';
 import { RateLimiter } from './rate-limiter.js';
 
 export const PUSH_TITLE = 'Pathlume';
@@ -9,10 +11,9 @@ export const CALLS_PER_MINUTE = 30;
 /** Pushes kept for one offline device; the oldest go first. */
 const MAX_KEPT = 100;
 
-export interface PushRequest {
+export interface PushRequest extends PushAddress {
   readonly message: string;
   readonly target_screen: string;
-  readonly fcmToken: string;
 }
 
 /** Where pushes go out live: the number of connections of the install that got the frame. */
@@ -21,11 +22,13 @@ export interface PushChannel {
 }
 
 /**
- * The push function "addMessage": a push for the device holding a messaging token, sent over its
- * live connections, or kept until the device next connects.
+ * The push function "addMessage": a push from a signed-up user for another user's device (named
+ * by its messaging token or by the user id), sent over its live connections, or kept until the
+ * device next connects. Who may push whom follows the inbox items the pushes go with.
  */
 export class PushService {
   private readonly limiter: RateLimiter;
+  private readonly reach: PushReach;
   private readonly insertKept;
   private readonly trimKept;
   private readonly selectKept;
@@ -38,6 +41,7 @@ export class PushService {
     now: () => number = Date.now,
   ) {
     this.limiter = new RateLimiter(CALLS_PER_MINUTE, 60_000, now);
+    this.reach = new PushReach(db, installs, now);
     this.insertKept = db.prepare('INSERT INTO pending_pushes (install_id, payload, created_at) VALUES (?, ?, ?)');
     this.trimKept = db.prepare(
       `DELETE FROM pending_pushes WHERE install_id = @install AND seq NOT IN
@@ -47,13 +51,15 @@ export class PushService {
     this.deleteKept = db.prepare('DELETE FROM pending_pushes WHERE install_id = ?');
   }
 
-  /** Sends (or keeps) one push for the caller `senderInstallId`; `not-found` for an unknown token. */
-  send(senderInstallId: string, request: PushRequest): void {
-    if (!this.limiter.tryTake(senderInstallId)) {
+  /** Sends (or keeps) one push from the caller's user; `not-found` for an unknown receiver. */
+  send(caller: Caller, request: PushRequest): void {
+    const senderId = this.reach.sender(caller);
+    if (!this.limiter.tryTake(senderId)) {
       throw new ApiError('resource-exhausted', `At most ${CALLS_PER_MINUTE} pushes a minute`);
     }
-    const receiver = this.installs.installOfMessagingToken(request.fcmToken);
-    if (receiver === null) throw new ApiError('not-found', 'Unknown messaging token');
+    const target = this.reach.receiver(request);
+    this.reach.check(senderId, target.userId);
+    const receiver = target.installId;
     const frame: ServerFrame = {
       type: 'push',
       notification: { title: PUSH_TITLE, body: request.message },

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BackendClient } from '../testing/backend-client.js';
+import { BackendClient, befriend } from '../testing/backend-client.js';
 import { startTestServer, type TestServer } from '../testing/test-server.js';
+
+const PICTURE = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from('picture bytes')]);
 
 describe('the data folder across restarts', { timeout: 30_000 }, () => {
   let server: TestServer | undefined;
@@ -19,6 +21,8 @@ describe('the data folder across restarts', { timeout: 30_000 }, () => {
     const A = 'ALICE000000000000000';
     await alice.createUser(A);
     const bobToken = (await bob.ok('/api/messaging/token')).token as string;
+    await bob.createUser('BOB00000000000000000', { fcmToken: bobToken });
+    await befriend(alice, A, bob, 'BOB00000000000000000');
 
     // Many writes at once; each counts once it is answered.
     const positions = Array.from({ length: 40 }, (_, i) => i);
@@ -29,7 +33,7 @@ describe('the data folder across restarts', { timeout: 30_000 }, () => {
     const picture = await fetch(`${server.baseUrl}/api/files/UserImages/${A}`, {
       method: 'PUT',
       headers: { 'content-type': 'image/png', authorization: `Bearer ${alice.token}` },
-      body: 'picture bytes',
+      body: PICTURE,
     });
     const { url } = (await picture.json()) as { url: string };
     expect((await alice.call('/api/functions/addMessage', { message: 'kept', target_screen: '/notification', fcmToken: bobToken })).status).toBe(200);
@@ -38,7 +42,7 @@ describe('the data folder across restarts', { timeout: 30_000 }, () => {
 
     expect((await alice.ok('/api/db/get', { path: `Users/${A}` })).data).toMatchObject({ latitude: 48.5, name: 'Last write' });
     expect(Object.keys((await alice.ok('/api/db/get', { path: `Notifications/${A}` })).data)).toHaveLength(positions.length);
-    expect(await (await fetch(new URL(url, server.baseUrl))).text()).toBe('picture bytes');
+    expect(Buffer.from(await (await fetch(new URL(url, server.baseUrl))).arrayBuffer())).toEqual(PICTURE);
     // The install keeps its credential, its user and its messaging token.
     expect((await alice.call('/api/db/update', { path: `Users/${A}`, data: { name: 'After restart' } })).status).toBe(200);
     expect((await bob.ok('/api/messaging/token')).token).toBe(bobToken);

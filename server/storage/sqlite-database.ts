@@ -5,6 +5,8 @@ import Database from 'better-sqlite3';
 export type SqliteDatabase = Database.Database;
 
 const SCHEMA_VERSION = 1;
+/** The database's file in the data folder. */
+export const DATABASE_FILE = 'pathlume.sqlite';
 
 const SCHEMA = `
   CREATE TABLE documents (
@@ -58,7 +60,7 @@ const SCHEMA = `
  */
 export function openDatabase(dataDir: string): SqliteDatabase {
   mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, 'pathlume.sqlite'));
+  const db = new Database(join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');

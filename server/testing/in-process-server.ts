@@ -14,11 +14,14 @@ export interface InProcessServer {
 }
 
 /** The local backend in the test's own process, listening on a free port (real HTTP and WebSocket). */
-export async function startInProcessServer(options: { accessPolicy?: AccessPolicy; dataDir?: string } = {}): Promise<InProcessServer> {
+export async function startInProcessServer(
+  options: { accessPolicy?: AccessPolicy; dataDir?: string; installsPerHour?: number } = {},
+): Promise<InProcessServer> {
   const ownsDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'pathlume-server-'));
   const app = await buildAppServer(
-    { host: '127.0.0.1', port: 0, dataDir, appDir: join(dataDir, 'no-app') },
+    // Tests make many installs from one address: no limit unless a test asks for one.
+    { host: '127.0.0.1', port: 0, dataDir, appDir: join(dataDir, 'no-app'), installsPerHour: options.installsPerHour ?? 0 },
     { accessPolicy: options.accessPolicy ?? createAccessPolicy() },
   );
   const baseUrl = await app.listen({ host: '127.0.0.1', port: 0 });

@@ -10,7 +10,8 @@ export interface TestServer {
   readonly baseUrl: string;
   /** The data folder; kept across `restart()`, removed by `stop()` when the harness made it. */
   readonly dataDir: string;
-  stop(): Promise<void>;
+  /** Stops the process (with `kill` at once, as a crash); a data folder the harness made is removed. */
+  stop(options?: { kill?: boolean }): Promise<void>;
   /** Stops the process (gracefully, or with `kill` at once, as a crash) and starts it again on the same port and data. */
   restart(options?: { kill?: boolean }): Promise<void>;
 }
@@ -40,7 +41,8 @@ process.once('exit', () => {
 function launch(entry: string, port: number, dataDir: string): Promise<{ child: ChildProcess; baseUrl: string }> {
   const child = spawn(
     process.execPath,
-    [entry, '--port', String(port), '--data-dir', dataDir, '--app-dir', join(dataDir, 'no-app')],
+    // Tests make many installs from one address: no limit on them.
+    [entry, '--port', String(port), '--data-dir', dataDir, '--app-dir', join(dataDir, 'no-app'), '--installs-per-hour', '0'],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   running.add(child);
@@ -97,8 +99,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   return {
     baseUrl: current.baseUrl,
     dataDir,
-    async stop() {
-      await halt(current.child, 'SIGTERM');
+    async stop(stopOptions = {}) {
+      await halt(current.child, stopOptions.kill ? 'SIGKILL' : 'SIGTERM');
       if (ownsDataDir) rmSync(dataDir, { recursive: true, force: true });
     },
     async restart(restartOptions = {}) {

@@ -24,6 +24,8 @@ export class PolicyWorld {
   readonly reader: StoreReader = {
     get: (path) => structuredClone(this.docs.get(path) ?? null),
     hasPendingFriendRequest: (senderId, receiverId) => this.pending.has(`${senderId}>${receiverId}`),
+    inviteCodeHolders: (code) =>
+      [...this.docs].filter(([path, data]) => /^Users\/[^/]+$/.test(path) && data.inviteCode === code).map(([, data]) => String(data.id)),
   };
 
   /** A caller for an install, new installs having no user yet. */

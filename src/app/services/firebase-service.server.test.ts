@@ -119,18 +119,16 @@ describe('FirebaseService on the local backend', { timeout: TIMEOUT_MS }, () => 
   });
 
   describe('getUserInfoByInviteCode', () => {
-    it('gives the first match in id order, with only what a friend request needs', async () => {
+    it("gives the code's one holder, with only what a friend request needs", async () => {
       const code = RandomUtils.generateRandomInviteCode();
-      const later = await signedUp('Later', { id: `Z${RandomUtils.generateRandomString(19)}`, inviteCode: code });
-      const first = await signedUp('First', { id: `A${RandomUtils.generateRandomString(19)}`, inviteCode: code });
+      const holder = await signedUp('Holder', { id: `Z${RandomUtils.generateRandomString(19)}`, inviteCode: code });
+      await expect(signedUp('Impostor', { id: `A${RandomUtils.generateRandomString(19)}`, inviteCode: code })).rejects.toThrow(/could not create/);
       const asker = await signedUp('Asker');
 
       const match = await asker.gateway.getUserInfoByInviteCode(code);
-      expect(match?.path).toBe(DatabasePaths.user(first.id));
-      expect(match?.data).toMatchObject({ id: first.id, name: 'First', fcmToken: first.user.fcmToken });
-      expect(match?.data).not.toHaveProperty('latitude');
-      expect(match?.data).not.toHaveProperty('phone');
-      expect(later.id > first.id).toBe(true);
+      expect(match?.path).toBe(DatabasePaths.user(holder.id));
+      expect(match?.data).toMatchObject({ id: holder.id, name: 'Holder' });
+      for (const hidden of ['latitude', 'phone', 'fcmToken']) expect(match?.data).not.toHaveProperty(hidden);
     });
 
     it('gives null when no user has the code', async () => {
@@ -315,24 +313,25 @@ describe('FirebaseService on the local backend', { timeout: TIMEOUT_MS }, () => 
 
   describe('uploadImageStorage', () => {
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
     it('stores the picture with the type its path names, at an address that changes on replacement', async () => {
       const ann = await signedUp('Ann');
-      const name = `${ann.id}.jpeg`;
+      const name = ann.id;
       const url = await ann.gateway.uploadImageStorage(name, { path: '/photos/me.jpeg', data: new Blob([bytes]) });
       expect(url).not.toBe('');
       const served = await fetch(url);
       expect(served.headers.get('content-type')).toMatch(/^image\/jpeg/);
       expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
 
-      const replaced = await ann.gateway.uploadImageStorage(name, { path: 'me.png', data: new Blob([bytes, bytes]) });
+      const replaced = await ann.gateway.uploadImageStorage(name, { path: 'me.png', data: new Blob([png]) });
       expect(replaced).not.toBe(url);
       expect((await fetch(replaced)).headers.get('content-type')).toMatch(/^image\/png/);
     });
 
     it('stores nothing for an empty path, and gives "" for a refused upload', async () => {
       const ann = await signedUp('Ann');
-      expect(await ann.gateway.uploadImageStorage(`${ann.id}.png`, { path: '', data: new Blob([bytes]) })).toBe('');
+      expect(await ann.gateway.uploadImageStorage(ann.id, { path: '', data: new Blob([bytes]) })).toBe('');
       expect(await ann.gateway.uploadImageStorage('../escape.png', { path: 'x.png', data: new Blob([bytes]) })).toBe('');
       expect(logs.some((line) => line.includes('uploadImageStorage error: '))).toBe(true);
     });

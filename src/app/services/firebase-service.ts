@@ -312,6 +312,7 @@ export class FirebaseService extends Loggable {
         message: `${this.ownUser().name} ${translate(phrase)}`,
         target_screen: AppRoutes.notification,
         fcmToken: friend.model.fcmToken,
+        receiverId: this.receiverId(friend),
       });
       if (status !== 200) return false;
       return await this.createNotificationDoc(friend, type);

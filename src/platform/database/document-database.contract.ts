@@ -31,6 +31,8 @@ export interface ContractOptions {
   reconnects?: boolean;
   /** Per case; live backends need more than the default. */
   timeoutMs?: number;
+  /** The backend refuses every read of a user whose own document was deleted (what is left is not checked then). */
+  refusesDeletedUserReads?: boolean;
 }
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
@@ -58,7 +60,7 @@ export function userRecord(id: string, overrides: DocumentData = {}): DocumentDa
     countryCode: 'DE',
     imageUrl: '',
     fcmToken: '',
-    inviteCode: id.slice(0, 16),
+    inviteCode: id,
     latitude: 52.52,
     longitude: 13.405,
     batteryLevel: 80,
@@ -245,6 +247,10 @@ export function describeDocumentDatabaseContract(
       await db.delete(userPath);
       expect((await db.get(userPath)).exists).toBe(false);
       await expect(db.delete(userPath)).resolves.toBeUndefined();
+      if (options.refusesDeletedUserReads) {
+        await expect(db.list(friendsPath)).rejects.toMatchObject({ code: 'permission-denied' });
+        return;
+      }
       expect(ids(await db.list(friendsPath))).toEqual(sorted.filter((id) => created.slice(0, 2).includes(id)));
       expect(await db.count(friendsPath)).toBe(2);
     });
@@ -267,7 +273,7 @@ export function describeDocumentDatabaseContract(
       expect(ids(await db.queryEqual(friendsPath, 'isProvideLocation', false))).toEqual([a, c]);
       expect(ids(await db.queryEqual(friendsPath, 'isProvideLocation', true))).toEqual([b]);
 
-      const byCode = await db.queryEqual('Users', 'inviteCode', me.slice(0, 16));
+      const byCode = await db.queryEqual('Users', 'inviteCode', me);
       expect(ids(byCode)).toEqual([me]);
       expect(byCode[0]?.data?.name).toBe(userRecord(me).name);
       expect(await db.queryEqual('Users', 'inviteCode', 'NO-SUCH-CODE')).toEqual([]);

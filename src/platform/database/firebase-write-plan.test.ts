@@ -31,6 +31,7 @@ describe('planFirebaseWrites', () => {
     expect(plan.writes).toEqual([
       create,
       { op: 'set', path: 'Owners/auth-uid', data: { userId: ME } },
+      { op: 'set', path: `UserIds/${ME}`, data: { uid: 'auth-uid' } },
       { op: 'set', path: 'InviteCodes/MYCODE0123456789', data: { id: ME, inviteCode: 'MYCODE0123456789', name: 'Ana', imageUrl: '', fcmToken: 'tok' } },
     ]);
   });

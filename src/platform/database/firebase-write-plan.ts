@@ -4,6 +4,11 @@ import { isMap } from './document-values';
 
 /** `Owners/{sign-in uid}` = {userId}: the sign-in's app user, created once with that user. */
 export const OWNERS_COLLECTION = 'Owners';
+/**
+ * `UserIds/{userId}` = {uid}: the sign-in that claimed a user id, created with the user and kept
+ * for good, so that an id whose account was deleted is nobody else's to take.
+ */
+export const USER_IDS_COLLECTION = 'UserIds';
 /** `InviteCodes/{code}`: what a stranger who typed the code may learn of its user. */
 export const INVITE_CODES_COLLECTION = 'InviteCodes';
 /** `FriendRequests/{senderId}_{receiverId}`: a friend request waiting for its answer. */
@@ -48,7 +53,7 @@ function topLevelFields(write: WriteOperation): DocumentData {
 
 /**
  * The writes that go with a batch on Firebase, where the rules cannot act by themselves: the
- * binding of the sign-in to the user it creates, the invite-code document kept beside each user,
+ * binding of the sign-in to the user it creates (and the claim of that user id), the invite-code document kept beside each user,
  * and the friend-request document that a friend request opens and its acceptance closes. The
  * local backend does the same on its side, so the app writes the same batches to both.
  */
@@ -70,6 +75,7 @@ export async function planFirebaseWrites(writes: readonly WriteOperation[], cont
       if (write.op === 'set' && me() === null) {
         bindsUserId = id;
         planned.push({ op: 'set', path: `${OWNERS_COLLECTION}/${context.uid}`, data: { userId: id } });
+        planned.push({ op: 'set', path: `${USER_IDS_COLLECTION}/${id}`, data: { uid: context.uid } });
         const code = typeof fields.inviteCode === 'string' ? fields.inviteCode : '';
         if (code !== '') {
           planned.push({ op: 'set', path: `${INVITE_CODES_COLLECTION}/${code}`, data: { id, inviteCode: code, ...inviteProjection(fields) } });

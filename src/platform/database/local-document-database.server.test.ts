@@ -54,7 +54,7 @@ async function openWorld(): Promise<ContractWorld> {
   };
 }
 
-describeDocumentDatabaseContract('local backend', openWorld, { reconnects: true, timeoutMs: TIMEOUT_MS });
+describeDocumentDatabaseContract('local backend', openWorld, { reconnects: true, timeoutMs: TIMEOUT_MS, refusesDeletedUserReads: true });
 
 describe('LocalDocumentDatabase', { timeout: TIMEOUT_MS }, () => {
   it('ends a listener the server refuses with its code, and keeps other listeners live', async () => {

@@ -25,28 +25,32 @@ async function signedUpStorage(): Promise<{ files: LocalFileStorage; userId: str
   return { files: new LocalFileStorage(backend.http), userId };
 }
 
-const picture = (text: string) => new Blob([new TextEncoder().encode(text)], { type: 'image/png' });
+const SIGNATURES = { png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], jpeg: [0xff, 0xd8, 0xff, 0xe0] };
+/** Picture bytes: the type's own first bytes, then a text to tell pictures apart. */
+const picture = (text: string, type: keyof typeof SIGNATURES = 'png') =>
+  new Blob([new Uint8Array(SIGNATURES[type]), new TextEncoder().encode(text)], { type: `image/${type}` });
+const textOf = async (response: Response) => (await response.text()).slice(-20).replace(/^[^a-z]+/, '');
 
 describe('LocalFileStorage', { timeout: TIMEOUT_MS }, () => {
   it('uploads a picture to an absolute address that serves it, and a new address for each replacement', async () => {
     const { files, userId } = await signedUpStorage();
-    const path = `UserImages/${userId}.png`;
+    const path = `UserImages/${userId}`;
     const first = await files.upload(path, picture('first'), 'image/png');
     expect(first.startsWith(`${server.baseUrl}/api/files/UserImages/`)).toBe(true);
     const served = await fetch(first);
     expect(served.headers.get('content-type')).toBe('image/png');
-    expect(await served.text()).toBe('first');
+    expect(await textOf(served)).toBe('first');
 
     const second = await files.upload(path, picture('second'), 'image/png');
     expect(second).not.toBe(first);
-    expect(await (await fetch(second)).text()).toBe('second');
+    expect(await textOf(await fetch(second))).toBe('second');
     await expect(files.downloadUrl(path)).resolves.toBe(second);
   });
 
   it('deletes a picture, after which it is not found', async () => {
     const { files, userId } = await signedUpStorage();
-    const path = `UserImages/${userId}.jpeg`;
-    const url = await files.upload(path, picture('gone soon'), 'image/jpeg');
+    const path = `UserImages/${userId}`;
+    const url = await files.upload(path, picture('gone soon', 'jpeg'), 'image/jpeg');
     await files.delete(path);
     expect((await fetch(url)).status).toBe(404);
     await expect(files.downloadUrl(path)).rejects.toMatchObject({ code: 'not-found' });

@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '../preferences/preferences-store';
 import { LiveConnection, liveUrlOf, type WebSocketConstructor } from './live-connection';
+import { LocalAccount } from './local-account';
 import { LocalBackendHttp } from './local-backend-http';
 
 export interface LocalBackendOptions {
@@ -17,9 +18,12 @@ export interface LocalBackendOptions {
 export class LocalBackend {
   readonly http: LocalBackendHttp;
   readonly live: LiveConnection;
+  /** The own account: its deletion. */
+  readonly account: LocalAccount;
 
   constructor(options: LocalBackendOptions) {
     this.http = new LocalBackendHttp(options.apiBaseUrl, options.credentialStore, options.fetch);
+    this.account = new LocalAccount(this.http);
     this.live = new LiveConnection({
       url: liveUrlOf(this.http.url('live')),
       credential: this.http.credential,

@@ -3,6 +3,11 @@ export interface PushRequest {
   message: string;
   target_screen: string;
   fcmToken: string;
+  /**
+   * The receiving user: the local backend finds its device itself (a stranger's token is not
+   * handed out there); the hosted function goes by `fcmToken`.
+   */
+  receiverId?: string;
 }
 
 /** The hosted (or local) push function "addMessage". */

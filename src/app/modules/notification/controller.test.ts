@@ -51,11 +51,12 @@ describe('opening the inbox', () => {
   });
 
   it('skips a malformed item, stored or in the cloud, and keeps all the others', async () => {
-    const cloud = fakeCloudInbox({ ...cloudMap([sos]), broken: { id: 'broken', messageType: 'Wave', createdAt: now } });
+    const misKeyed = cloudMap([sos]).sos;
+    const cloud = fakeCloudInbox({ ...cloudMap([sos]), broken: { id: 'broken', messageType: 'Wave', createdAt: now }, constructor: misKeyed });
     const { controller } = await opened({ stored: ['{"id": "cut', ...storedTexts([request])], cloud });
     expect(ids(controller.notifications)).toEqual(['sos', 'req']);
-    // Only what was stored leaves the cloud.
-    expect(Object.keys(cloud.entries)).toEqual(['broken']);
+    // Only what was stored leaves the cloud; an item under another key than its id is none.
+    expect(Object.keys(cloud.entries)).toEqual(['broken', 'constructor']);
     expect(logLines.some((line) => line.includes('Failed to get notification from local storage: '))).toBe(true);
     expect(logLines.some((line) => line.includes('Failed to load notification document: '))).toBe(true);
   });

@@ -79,7 +79,8 @@ export class NotificationController extends QuorvaneController {
       const incoming: NotificationModel[] = [];
       for (const [key, json] of Object.entries(map)) {
         const item = readInboxItem(json);
-        if (item) {
+        // An item stored under another key than its own id is no item this app sent.
+        if (item && item.id === key) {
           incoming.push(item);
           takenIds.push(key);
         } else {
