@@ -1,5 +1,4 @@
 import { BatchWritingDatabase } from './batch-writing-database';
-import type { User } from 'firebase/auth';
 import {
   collection,
   deleteField,
@@ -23,7 +22,7 @@ import {
   FieldDelete,
   type CollectionPath,
   type CollectionSnapshot,
-  type DatabaseError,
+  DatabaseError,
   type DocumentChange,
   type DocumentData,
   type DocumentDatabase,
@@ -48,10 +47,32 @@ function toFirestoreValue(value: unknown): unknown {
   return value;
 }
 
+/**
+ * An update of a document an earlier write of the same batch deleted finds no document: the
+ * contract's "not-found". Firestore refuses that pair as a malformed request instead (whatever
+ * the document held before), so the adapter answers for it before sending.
+ */
+function refuseUpdateAfterDelete(writes: readonly WriteOperation[]): void {
+  const deleted = new Set<string>();
+  for (const write of writes) {
+    if (write.op === 'delete') deleted.add(write.path);
+    else if (write.op === 'set') deleted.delete(write.path);
+    else if (deleted.has(write.path)) throw new DatabaseError('not-found', `No document to update: ${write.path} is deleted earlier in the batch`);
+  }
+}
+
 function snapshotOf(snapshot: FirestoreSnapshot): DocumentSnapshot {
   const data = snapshot.exists() ? (snapshot.data() as DocumentData) : null;
   return { id: snapshot.id, path: snapshot.ref.path, exists: data !== null, data };
 }
+
+/** Who the adapter acts as: the install's sign-in, and its end once the own user is deleted. */
+export interface FirebaseIdentity {
+  signIn(): Promise<{ readonly uid: string }>;
+  signOut(): Promise<void>;
+}
+
+const INSTALL_SIGN_IN: FirebaseIdentity = { signIn: firebaseUser, signOut: firebaseSignOut };
 
 /**
  * The Cloud Firestore adapter. Every call waits for the anonymous sign-in first. One-shot reads
@@ -67,9 +88,13 @@ export class FirebaseDocumentDatabase extends BatchWritingDatabase implements Do
 
   constructor(
     private readonly firestore: Firestore,
-    private readonly signIn: () => Promise<User> = firebaseUser,
+    private readonly identity: FirebaseIdentity = INSTALL_SIGN_IN,
   ) {
     super();
+  }
+
+  private signIn(): Promise<{ readonly uid: string }> {
+    return this.identity.signIn();
   }
 
   static async create(): Promise<FirebaseDocumentDatabase> {
@@ -114,6 +139,7 @@ export class FirebaseDocumentDatabase extends BatchWritingDatabase implements Do
     if (writes.length === 0) return;
     return this.call(async () => {
       for (const write of writes) documentSegments(write.path);
+      refuseUpdateAfterDelete(writes);
       const user = await this.signIn();
       const plan = await planFirebaseWrites(writes, {
         uid: user.uid,
@@ -137,7 +163,7 @@ export class FirebaseDocumentDatabase extends BatchWritingDatabase implements Do
       if (plan.deletesOwnUser) {
         this.boundUserId = undefined;
         this.boundUid = null;
-        await firebaseSignOut();
+        await this.identity.signOut();
       }
     });
   }
