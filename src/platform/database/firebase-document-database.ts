@@ -4,7 +4,9 @@ import {
   deleteField,
   doc,
   getCountFromServer,
+  getDocFromCache,
   getDocFromServer,
+  getDocsFromCache,
   getDocsFromServer,
   getFirestore,
   onSnapshot,
@@ -13,11 +15,12 @@ import {
   writeBatch,
   type DocumentSnapshot as FirestoreSnapshot,
   type Firestore,
+  type SnapshotMetadata,
 } from 'firebase/firestore';
 import { requireFirebaseApp } from '../firebase/firebase-app';
 import { toDatabaseError } from '../firebase/firebase-errors';
 import { firebaseSignOut, firebaseUser } from '../firebase/firebase-sign-in';
-import { sortById } from './collection-changes';
+import { diffCollection, sortById } from './collection-changes';
 import {
   FieldDelete,
   type CollectionPath,
@@ -31,8 +34,8 @@ import {
   type Unsubscribe,
   type WriteOperation,
 } from './document-database';
-import { collectionSegments, compareIds, documentSegments } from './document-path';
-import { isMap } from './document-values';
+import { collectionSegments, documentSegments } from './document-path';
+import { isMap, valuesEqual } from './document-values';
 import { friendRequestPath, INVITE_CODES_COLLECTION, OWNERS_COLLECTION, planFirebaseWrites } from './firebase-write-plan';
 
 /** The field-delete marker, at any depth, as the SDK's own. */
@@ -76,8 +79,12 @@ const INSTALL_SIGN_IN: FirebaseIdentity = { signIn: firebaseUser, signOut: fireb
 
 /**
  * The Cloud Firestore adapter. Every call waits for the anonymous sign-in first. One-shot reads
- * ask the server (never the local cache), so "missing" is always the backend's own answer;
- * collection events carry their changes in document-id order. The rules let nobody list users,
+ * ask the server (never the local cache), so "missing" is always the backend's own answer.
+ * Listeners tell what the backend holds, as the local backend's do: the SDK's snapshots of this
+ * install's own writes not yet acknowledged are held back until they are (a refused write never
+ * shows, and a read that the rules decide on a written document comes after it is there), and
+ * an event that changes nothing tells nothing. Collection events carry their changes,
+ * worked out against the previous event, in document-id order. The rules let nobody list users,
  * so the invite-code query reads the code's own document; the documents the rules need beside a
  * batch (see `planFirebaseWrites`) are written in the same batch.
  */
@@ -85,6 +92,10 @@ export class FirebaseDocumentDatabase extends BatchWritingDatabase implements Do
   /** The user this sign-in is bound to: undefined until read, null when none. */
   private boundUserId: string | null | undefined = undefined;
   private boundUid: string | null = null;
+  /** This install's batches sent and not yet answered. */
+  private commitsInFlight = 0;
+  /** Listeners whose latest snapshot waits for this install's writes to be acknowledged. */
+  private readonly heldListeners = new Set<() => void>();
 
   constructor(
     private readonly firestore: Firestore,
@@ -158,7 +169,13 @@ export class FirebaseDocumentDatabase extends BatchWritingDatabase implements Do
         else if (write.op === 'update') batch.update(ref, toFirestoreValue(write.data) as DocumentData);
         else batch.set(ref, toFirestoreValue(write.data) as DocumentData, { merge: write.merge === true });
       }
-      await batch.commit();
+      this.commitsInFlight += 1;
+      try {
+        await batch.commit();
+      } finally {
+        this.commitsInFlight -= 1;
+        if (this.commitsInFlight === 0) for (const flush of [...this.heldListeners]) flush();
+      }
       if (plan.bindsUserId !== null) this.boundUserId = plan.bindsUserId;
       if (plan.deletesOwnUser) {
         this.boundUserId = undefined;
@@ -171,10 +188,17 @@ export class FirebaseDocumentDatabase extends BatchWritingDatabase implements Do
   onDocument(path: DocumentPath, next: (snapshot: DocumentSnapshot) => void, error?: (error: DatabaseError) => void): Unsubscribe {
     return this.listen(error, () => {
       documentSegments(path);
-      return onSnapshot(
-        doc(this.firestore, path),
-        (snapshot) => next(snapshotOf(snapshot)),
-        (failure) => error?.(toDatabaseError(failure)),
+      const ref = doc(this.firestore, path);
+      let last: DocumentSnapshot | null = null;
+      return this.acknowledged(
+        (listener) => onSnapshot(ref, { includeMetadataChanges: true }, listener, (failure) => error?.(toDatabaseError(failure))),
+        () => getDocFromCache(ref),
+        (snapshot) => {
+          const current = snapshotOf(snapshot);
+          if (last !== null && last.exists === current.exists && valuesEqual(last.data, current.data)) return;
+          last = current;
+          next(current);
+        },
       );
     });
   }
@@ -186,18 +210,63 @@ export class FirebaseDocumentDatabase extends BatchWritingDatabase implements Do
   ): Unsubscribe {
     return this.listen(error, () => {
       collectionSegments(path);
-      return onSnapshot(
-        collection(this.firestore, path),
+      const ref = collection(this.firestore, path);
+      let last: DocumentSnapshot[] | null = null;
+      return this.acknowledged(
+        (listener) => onSnapshot(ref, { includeMetadataChanges: true }, listener, (failure) => error?.(toDatabaseError(failure))),
+        () => getDocsFromCache(ref),
         (snapshot) => {
-          const changes: DocumentChange[] = snapshot
-            .docChanges()
-            .map((change) => ({ type: change.type, doc: snapshotOf(change.doc) }))
-            .sort((a, b) => compareIds(a.doc.id, b.doc.id));
-          next({ docs: sortById(snapshot.docs.map(snapshotOf)), changes });
+          const docs = sortById(snapshot.docs.map(snapshotOf));
+          const changes: DocumentChange[] = last === null ? docs.map((doc) => ({ type: 'added', doc })) : diffCollection(last, docs);
+          if (last !== null && changes.length === 0) return;
+          last = docs;
+          next({ docs, changes });
         },
-        (failure) => error?.(toDatabaseError(failure)),
       );
     });
+  }
+
+  /**
+   * Hands `deliver` the SDK's snapshots that hold no write of this install still waiting for the
+   * backend. One held back is told from the local cache as soon as no write of this install is in
+   * flight any more, rather than when the backend's change stream next confirms it.
+   */
+  private acknowledged<T extends { readonly metadata: SnapshotMetadata }>(
+    subscribe: (listener: (snapshot: T) => void) => Unsubscribe,
+    readCache: () => Promise<T>,
+    deliver: (snapshot: T) => void,
+  ): Unsubscribe {
+    let told = 0;
+    let stopped = false;
+    const tell = (snapshot: T) => {
+      if (stopped) return;
+      told += 1;
+      deliver(snapshot);
+    };
+    const flush = () => {
+      this.heldListeners.delete(flush);
+      const at = told;
+      readCache().then(
+        (snapshot) => {
+          if (told === at && !snapshot.metadata.hasPendingWrites) tell(snapshot);
+        },
+        // Not in the cache: the change stream tells it.
+        () => {},
+      );
+    };
+    const stop = subscribe((snapshot) => {
+      if (snapshot.metadata.hasPendingWrites) {
+        this.heldListeners.add(flush);
+        return;
+      }
+      this.heldListeners.delete(flush);
+      tell(snapshot);
+    });
+    return () => {
+      stopped = true;
+      this.heldListeners.delete(flush);
+      stop();
+    };
   }
 
   /** Starts a listener once signed in; an unsubscribe before that means it never starts. */
