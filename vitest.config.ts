@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 /** Tests against the Firestore emulator (a Java process, see the global setup). */
@@ -17,7 +17,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
-          exclude: [EMULATOR_TESTS],
+          exclude: [...configDefaults.exclude, EMULATOR_TESTS],
         },
       },
       {

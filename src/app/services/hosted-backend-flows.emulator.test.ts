@@ -200,4 +200,35 @@ describe('the app on the Firebase backend (Firestore emulator, the app\'s rules)
     // A place on a stranger is refused as well.
     expect(await ann.places.addAlertPlace(new POITrackingModel({ id: RandomUtils.generateRandomString(20), name: 'Spy' }), sam.phone.id)).toBe(false);
   });
+
+  it('deletes an account with its friendships, places and inbox at once; the friend sees it gone, the code is free', async () => {
+    const ann = await client('Ann');
+    const bob = await client('Bob');
+    const cy = await client('Cy');
+    await befriend(ann, bob);
+    await befriend(cy, bob);
+    const place = (friendId: string) => new POITrackingModel({ id: RandomUtils.generateRandomString(20), friendId, name: 'Home', isActive: true });
+    expect(await ann.places.addAlertPlace(place(bob.phone.id), bob.phone.id)).toBe(true);
+    expect(await bob.places.addAlertPlace(place(ann.phone.id), ann.phone.id)).toBe(true);
+    expect(await ann.phone.gateway.sendSOSMessageToAll([new FriendModel({ id: bob.phone.id, model: bob.phone.user })])).toBe(1);
+
+    await bob.phone.install.database.deleteOwnAccount();
+    expect(bob.phone.install.signOuts).toBe(1);
+    await eventually(() => {
+      expect(ann.friends.friends).toEqual([]);
+      expect(cy.friends.friends).toEqual([]);
+    });
+    for (const path of [
+      DatabasePaths.friendLink(ann.phone.id, bob.phone.id),
+      DatabasePaths.poiTracking(ann.phone.id, bob.phone.id),
+      DatabasePaths.poiTracking(bob.phone.id, ann.phone.id),
+      DatabasePaths.inbox(bob.phone.id),
+      DatabasePaths.user(bob.phone.id),
+    ]) {
+      expect((await bob.phone.install.database.get(path)).exists).toBe(false);
+    }
+    expect(await ann.phone.gateway.getUserInfoByInviteCode(bob.phone.user.inviteCode)).toBeNull();
+    // A friend's listener on the deleted user may end refused before its link's removal is told.
+    expect(refusals().filter((line) => !line.includes('Failed to get friend from firebase: DatabaseError(permission-denied)'))).toEqual([]);
+  });
 });

@@ -36,7 +36,14 @@ import {
 } from './document-database';
 import { collectionSegments, documentSegments } from './document-path';
 import { isMap, valuesEqual } from './document-values';
-import { friendRequestPath, INVITE_CODES_COLLECTION, OWNERS_COLLECTION, planFirebaseWrites } from './firebase-write-plan';
+import {
+  accountDeletionWrites,
+  friendRequestPath,
+  INVITE_CODES_COLLECTION,
+  MAX_BATCH_WRITES,
+  OWNERS_COLLECTION,
+  planFirebaseWrites,
+} from './firebase-write-plan';
 
 /** The field-delete marker, at any depth, as the SDK's own. */
 function toFirestoreValue(value: unknown): unknown {
@@ -183,6 +190,23 @@ export class FirebaseDocumentDatabase extends BatchWritingDatabase implements Do
         await this.identity.signOut();
       }
     });
+  }
+
+  /**
+   * Deletes the signed-in user's account, as much of it as the rules let a phone delete, in one
+   * batch, so no friend ever sees half of it; a very large account goes in several batches with
+   * the user document in the last. Left behind: the sign-in's binding (`Owners`), the items this
+   * user put into other inboxes, and friend requests this user sent that are still open.
+   */
+  async deleteOwnAccount(): Promise<void> {
+    const userId = await this.call(async () => this.boundUser((await this.signIn()).uid));
+    if (userId === null) return;
+    const ids = async (path: string) => (await this.list(path)).map((snapshot) => snapshot.id);
+    const writes = accountDeletionWrites(userId, await ids(`Users/${userId}/Friends`), await ids(`Users/${userId}/POIs Tracking`));
+    // The invite code's delete joins the user document's, so the last batch keeps room for it.
+    for (let start = 0; start < writes.length; start += MAX_BATCH_WRITES - 1) {
+      await this.batch(writes.slice(start, start + MAX_BATCH_WRITES - 1));
+    }
   }
 
   onDocument(path: DocumentPath, next: (snapshot: DocumentSnapshot) => void, error?: (error: DatabaseError) => void): Unsubscribe {
