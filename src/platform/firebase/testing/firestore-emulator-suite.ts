@@ -20,15 +20,9 @@ export interface FirestoreEmulatorSuite {
   readonly projectId: string;
   /** A new install signed in as `uid` (a fresh one by default); closed after the test. */
   install(uid?: string): EmulatorInstall;
-  /** Replaces this project's rules (the app's `firestore.rules` by default) with `rules`. */
-  useRules(rules: string): Promise<void>;
   /** Removes every document of this project. */
   clear(): Promise<void>;
 }
-
-/** Rules that let everyone do everything: for cases about the adapter alone. */
-export const OPEN_RULES = `rules_version = '2';
-service cloud.firestore { match /databases/{database}/documents { match /{path=**} { allow read, write: if true; } } }`;
 
 let counter = 0;
 const lowerId = () => Math.random().toString(36).slice(2, 10);
@@ -45,12 +39,8 @@ export function withFirestoreEmulator(): FirestoreEmulatorSuite {
   // The SDK logs each refused write; the cases check the refusals themselves.
   setLogLevel('silent');
 
-  async function call(method: string, url: string, body?: unknown): Promise<void> {
-    const response = await fetch(url, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+  async function call(method: string, url: string): Promise<void> {
+    const response = await fetch(url, { method });
     if (!response.ok) throw new Error(`${method} ${url}: ${response.status} ${await response.text()}`);
   }
 
@@ -84,7 +74,6 @@ export function withFirestoreEmulator(): FirestoreEmulatorSuite {
       open.add(install);
       return install;
     },
-    useRules: (rules) => call('PUT', `${admin}:securityRules`, { rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
     async clear() {
       // The emulator refuses (500) while a closed install's listeners are still being torn down.
       for (let attempt = 1; ; attempt += 1) {
