@@ -1,13 +1,34 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+
+/** Tests against the Firestore emulator (a Java process, see the global setup). */
+const EMULATOR_TESTS = 'src/**/*.emulator.test.ts';
 
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
     css: true,
     setupFiles: ['src/test-setup.ts'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, EMULATOR_TESTS],
+        },
+      },
+      {
+        // Started only when one of its files runs: one Firestore emulator for all of them.
+        extends: true,
+        test: {
+          name: 'firestore-emulator',
+          include: [EMULATOR_TESTS],
+          globalSetup: ['src/platform/firebase/testing/firestore-emulator.global-setup.ts'],
+        },
+      },
+    ],
   },
 });

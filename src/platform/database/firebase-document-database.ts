@@ -1,11 +1,12 @@
 import { BatchWritingDatabase } from './batch-writing-database';
-import type { User } from 'firebase/auth';
 import {
   collection,
   deleteField,
   doc,
   getCountFromServer,
+  getDocFromCache,
   getDocFromServer,
+  getDocsFromCache,
   getDocsFromServer,
   getFirestore,
   onSnapshot,
@@ -14,16 +15,17 @@ import {
   writeBatch,
   type DocumentSnapshot as FirestoreSnapshot,
   type Firestore,
+  type SnapshotMetadata,
 } from 'firebase/firestore';
 import { requireFirebaseApp } from '../firebase/firebase-app';
 import { toDatabaseError } from '../firebase/firebase-errors';
 import { firebaseSignOut, firebaseUser } from '../firebase/firebase-sign-in';
-import { sortById } from './collection-changes';
+import { diffCollection, sortById } from './collection-changes';
 import {
   FieldDelete,
   type CollectionPath,
   type CollectionSnapshot,
-  type DatabaseError,
+  DatabaseError,
   type DocumentChange,
   type DocumentData,
   type DocumentDatabase,
@@ -32,9 +34,16 @@ import {
   type Unsubscribe,
   type WriteOperation,
 } from './document-database';
-import { collectionSegments, compareIds, documentSegments } from './document-path';
-import { isMap } from './document-values';
-import { friendRequestPath, INVITE_CODES_COLLECTION, OWNERS_COLLECTION, planFirebaseWrites } from './firebase-write-plan';
+import { collectionSegments, documentSegments } from './document-path';
+import { isMap, valuesEqual } from './document-values';
+import {
+  accountDeletionWrites,
+  friendRequestPath,
+  INVITE_CODES_COLLECTION,
+  MAX_BATCH_WRITES,
+  OWNERS_COLLECTION,
+  planFirebaseWrites,
+} from './firebase-write-plan';
 
 /** The field-delete marker, at any depth, as the SDK's own. */
 function toFirestoreValue(value: unknown): unknown {
@@ -48,15 +57,41 @@ function toFirestoreValue(value: unknown): unknown {
   return value;
 }
 
+/**
+ * An update of a document an earlier write of the same batch deleted finds no document: the
+ * contract's "not-found". Firestore refuses that pair as a malformed request instead (whatever
+ * the document held before), so the adapter answers for it before sending.
+ */
+function refuseUpdateAfterDelete(writes: readonly WriteOperation[]): void {
+  const deleted = new Set<string>();
+  for (const write of writes) {
+    if (write.op === 'delete') deleted.add(write.path);
+    else if (write.op === 'set') deleted.delete(write.path);
+    else if (deleted.has(write.path)) throw new DatabaseError('not-found', `No document to update: ${write.path} is deleted earlier in the batch`);
+  }
+}
+
 function snapshotOf(snapshot: FirestoreSnapshot): DocumentSnapshot {
   const data = snapshot.exists() ? (snapshot.data() as DocumentData) : null;
   return { id: snapshot.id, path: snapshot.ref.path, exists: data !== null, data };
 }
 
+/** Who the adapter acts as: the install's sign-in, and its end once the own user is deleted. */
+export interface FirebaseIdentity {
+  signIn(): Promise<{ readonly uid: string }>;
+  signOut(): Promise<void>;
+}
+
+const INSTALL_SIGN_IN: FirebaseIdentity = { signIn: firebaseUser, signOut: firebaseSignOut };
+
 /**
  * The Cloud Firestore adapter. Every call waits for the anonymous sign-in first. One-shot reads
- * ask the server (never the local cache), so "missing" is always the backend's own answer;
- * collection events carry their changes in document-id order. The rules let nobody list users,
+ * ask the server (never the local cache), so "missing" is always the backend's own answer.
+ * Listeners tell what the backend holds, as the local backend's do: the SDK's snapshots of this
+ * install's own writes not yet acknowledged are held back until they are (a refused write never
+ * shows, and a read that the rules decide on a written document comes after it is there), and
+ * an event that changes nothing tells nothing. Collection events carry their changes,
+ * worked out against the previous event, in document-id order. The rules let nobody list users,
  * so the invite-code query reads the code's own document; the documents the rules need beside a
  * batch (see `planFirebaseWrites`) are written in the same batch.
  */
@@ -64,12 +99,20 @@ export class FirebaseDocumentDatabase extends BatchWritingDatabase implements Do
   /** The user this sign-in is bound to: undefined until read, null when none. */
   private boundUserId: string | null | undefined = undefined;
   private boundUid: string | null = null;
+  /** This install's batches sent and not yet answered. */
+  private commitsInFlight = 0;
+  /** Listeners whose latest snapshot waits for this install's writes to be acknowledged. */
+  private readonly heldListeners = new Set<() => void>();
 
   constructor(
     private readonly firestore: Firestore,
-    private readonly signIn: () => Promise<User> = firebaseUser,
+    private readonly identity: FirebaseIdentity = INSTALL_SIGN_IN,
   ) {
     super();
+  }
+
+  private signIn(): Promise<{ readonly uid: string }> {
+    return this.identity.signIn();
   }
 
   static async create(): Promise<FirebaseDocumentDatabase> {
@@ -114,6 +157,7 @@ export class FirebaseDocumentDatabase extends BatchWritingDatabase implements Do
     if (writes.length === 0) return;
     return this.call(async () => {
       for (const write of writes) documentSegments(write.path);
+      refuseUpdateAfterDelete(writes);
       const user = await this.signIn();
       const plan = await planFirebaseWrites(writes, {
         uid: user.uid,
@@ -132,23 +176,53 @@ export class FirebaseDocumentDatabase extends BatchWritingDatabase implements Do
         else if (write.op === 'update') batch.update(ref, toFirestoreValue(write.data) as DocumentData);
         else batch.set(ref, toFirestoreValue(write.data) as DocumentData, { merge: write.merge === true });
       }
-      await batch.commit();
+      this.commitsInFlight += 1;
+      try {
+        await batch.commit();
+      } finally {
+        this.commitsInFlight -= 1;
+        if (this.commitsInFlight === 0) for (const flush of [...this.heldListeners]) flush();
+      }
       if (plan.bindsUserId !== null) this.boundUserId = plan.bindsUserId;
       if (plan.deletesOwnUser) {
         this.boundUserId = undefined;
         this.boundUid = null;
-        await firebaseSignOut();
+        await this.identity.signOut();
       }
     });
+  }
+
+  /**
+   * Deletes the signed-in user's account, as much of it as the rules let a phone delete, in one
+   * batch, so no friend ever sees half of it; a very large account goes in several batches with
+   * the user document in the last. Left behind: the sign-in's binding (`Owners`), the items this
+   * user put into other inboxes, and friend requests this user sent that are still open.
+   */
+  async deleteOwnAccount(): Promise<void> {
+    const userId = await this.call(async () => this.boundUser((await this.signIn()).uid));
+    if (userId === null) return;
+    const ids = async (path: string) => (await this.list(path)).map((snapshot) => snapshot.id);
+    const writes = accountDeletionWrites(userId, await ids(`Users/${userId}/Friends`), await ids(`Users/${userId}/POIs Tracking`));
+    // The invite code's delete joins the user document's, so the last batch keeps room for it.
+    for (let start = 0; start < writes.length; start += MAX_BATCH_WRITES - 1) {
+      await this.batch(writes.slice(start, start + MAX_BATCH_WRITES - 1));
+    }
   }
 
   onDocument(path: DocumentPath, next: (snapshot: DocumentSnapshot) => void, error?: (error: DatabaseError) => void): Unsubscribe {
     return this.listen(error, () => {
       documentSegments(path);
-      return onSnapshot(
-        doc(this.firestore, path),
-        (snapshot) => next(snapshotOf(snapshot)),
-        (failure) => error?.(toDatabaseError(failure)),
+      const ref = doc(this.firestore, path);
+      let last: DocumentSnapshot | null = null;
+      return this.acknowledged(
+        (listener) => onSnapshot(ref, { includeMetadataChanges: true }, listener, (failure) => error?.(toDatabaseError(failure))),
+        () => getDocFromCache(ref),
+        (snapshot) => {
+          const current = snapshotOf(snapshot);
+          if (last !== null && last.exists === current.exists && valuesEqual(last.data, current.data)) return;
+          last = current;
+          next(current);
+        },
       );
     });
   }
@@ -160,18 +234,63 @@ export class FirebaseDocumentDatabase extends BatchWritingDatabase implements Do
   ): Unsubscribe {
     return this.listen(error, () => {
       collectionSegments(path);
-      return onSnapshot(
-        collection(this.firestore, path),
+      const ref = collection(this.firestore, path);
+      let last: DocumentSnapshot[] | null = null;
+      return this.acknowledged(
+        (listener) => onSnapshot(ref, { includeMetadataChanges: true }, listener, (failure) => error?.(toDatabaseError(failure))),
+        () => getDocsFromCache(ref),
         (snapshot) => {
-          const changes: DocumentChange[] = snapshot
-            .docChanges()
-            .map((change) => ({ type: change.type, doc: snapshotOf(change.doc) }))
-            .sort((a, b) => compareIds(a.doc.id, b.doc.id));
-          next({ docs: sortById(snapshot.docs.map(snapshotOf)), changes });
+          const docs = sortById(snapshot.docs.map(snapshotOf));
+          const changes: DocumentChange[] = last === null ? docs.map((doc) => ({ type: 'added', doc })) : diffCollection(last, docs);
+          if (last !== null && changes.length === 0) return;
+          last = docs;
+          next({ docs, changes });
         },
-        (failure) => error?.(toDatabaseError(failure)),
       );
     });
+  }
+
+  /**
+   * Hands `deliver` the SDK's snapshots that hold no write of this install still waiting for the
+   * backend. One held back is told from the local cache as soon as no write of this install is in
+   * flight any more, rather than when the backend's change stream next confirms it.
+   */
+  private acknowledged<T extends { readonly metadata: SnapshotMetadata }>(
+    subscribe: (listener: (snapshot: T) => void) => Unsubscribe,
+    readCache: () => Promise<T>,
+    deliver: (snapshot: T) => void,
+  ): Unsubscribe {
+    let told = 0;
+    let stopped = false;
+    const tell = (snapshot: T) => {
+      if (stopped) return;
+      told += 1;
+      deliver(snapshot);
+    };
+    const flush = () => {
+      this.heldListeners.delete(flush);
+      const at = told;
+      readCache().then(
+        (snapshot) => {
+          if (told === at && !snapshot.metadata.hasPendingWrites) tell(snapshot);
+        },
+        // Not in the cache: the change stream tells it.
+        () => {},
+      );
+    };
+    const stop = subscribe((snapshot) => {
+      if (snapshot.metadata.hasPendingWrites) {
+        this.heldListeners.add(flush);
+        return;
+      }
+      this.heldListeners.delete(flush);
+      tell(snapshot);
+    });
+    return () => {
+      stopped = true;
+      this.heldListeners.delete(flush);
+      stop();
+    };
   }
 
   /** Starts a listener once signed in; an unsubscribe before that means it never starts. */

@@ -126,3 +126,21 @@ export async function planFirebaseWrites(writes: readonly WriteOperation[], cont
   }
   return { writes: planned, bindsUserId, deletesOwnUser };
 }
+
+/** The most writes Firestore takes in one batch. */
+export const MAX_BATCH_WRITES = 500;
+
+/**
+ * What deleting an account removes on Firebase, as far as the rules let the user do it: each
+ * friendship from both sides with the alert places either side set on the other, the own inbox,
+ * and last the user document (its invite code goes with it, see `planFirebaseWrites`).
+ */
+export function accountDeletionWrites(userId: string, friendIds: readonly string[], watcherIds: readonly string[]): WriteOperation[] {
+  const paths: string[] = [];
+  for (const friendId of friendIds) {
+    paths.push(`Users/${friendId}/Friends/${userId}`, `Users/${userId}/Friends/${friendId}`, `Users/${friendId}/POIs Tracking/${userId}`);
+  }
+  for (const watcherId of new Set([...watcherIds, ...friendIds])) paths.push(`Users/${userId}/POIs Tracking/${watcherId}`);
+  paths.push(`Notifications/${userId}`, `Users/${userId}`);
+  return paths.map((path) => ({ op: 'delete', path }));
+}
