@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { SvgGenImage } from '../../../generated/assets';
 import { translate } from '../../../kernel/language/translate';
 import { overlay } from '../../../kernel/ui/overlay/overlay-store';
-import { NICKNAME_MAX_LENGTH, type TextController } from './controller';
+import { NICKNAME_MAX_LENGTH, type TextController } from './nickname-field';
 import './friend-dialogs.css';
 
 const userIcon = new SvgGenImage('assets/svg/ic_user.svg');

@@ -1,8 +1,13 @@
 import { createElement } from 'react';
 import { translate } from '../../../kernel/language/translate';
 import { overlay } from '../../../kernel/ui/overlay/overlay-store';
-import type { ConfirmSaveActions } from './profile-dependencies';
 import './confirm-save-profile.css';
+
+/** The unsaved-changes dialog's two ways out; the dialog is closed before either runs. */
+export interface ConfirmSaveActions {
+  onSave: () => void;
+  onExit: () => void;
+}
 
 export const CONFIRM_SAVE_TITLE_ID = 'confirm-save-profile-title';
 
