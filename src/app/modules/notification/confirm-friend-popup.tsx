@@ -1,5 +1,5 @@
 import { translate } from '../../../kernel/language/translate';
-import { DialogCardField } from '../../../kernel/ui/dialog/dialog-card';
+import { DialogCardField, DialogCardValue } from '../../../kernel/ui/dialog/dialog-card';
 import { showDialogCard } from '../../../kernel/ui/dialog/show-dialog-card';
 import type { NotificationModel } from '../../data/notification-model';
 import { InboxAssets } from './inbox-assets';
@@ -16,10 +16,10 @@ export function showConfirmFriendPopup(notification: NotificationModel, onConfir
     children: (
       <>
         <DialogCardField icon={InboxAssets.icUser.svg({ width: 20, height: 20 })}>
-          <span data-testid="confirm-friend-name">{notification.name}</span>
+          <DialogCardValue testId="confirm-friend-name">{notification.name}</DialogCardValue>
         </DialogCardField>
         <DialogCardField icon={InboxAssets.icPhoneNumber.svg({ width: 20, height: 20 })}>
-          <span data-testid="confirm-friend-phone">{notification.phone}</span>
+          <DialogCardValue testId="confirm-friend-phone">{notification.phone}</DialogCardValue>
         </DialogCardField>
       </>
     ),

@@ -213,7 +213,7 @@ export function DialogCardText({ children, size = 14, color, weight, lineHeight,
 
 export interface DialogCardFieldProps {
   icon: ReactNode;
-  /** A value, or the field's own input. */
+  /** A `DialogCardValue`, or the field's own input. */
   children: ReactNode;
   /** A label wraps an input, so that a tap on the icon focuses it. */
   as?: 'div' | 'label';
@@ -242,5 +242,14 @@ export function DialogCardField({ icon, children, as: Element = 'div', gap, padd
       {icon}
       {children}
     </Element>
+  );
+}
+
+/** The value of a field, on one line, cut with an ellipsis when it is too long. */
+export function DialogCardValue({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <span className="dialog-card__value" data-testid={testId}>
+      {children}
+    </span>
   );
 }
