@@ -55,7 +55,8 @@ test.describe('test consent form', () => {
     await expect.poll(() => canRequestAds(page)).toBe(false);
     await showFromLab(page, 'inter_friend');
     await expect(page.getByText('Cannot show: no consent to request ads').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    // The lab has taken the tap and refused it: the refusal is all that came of it.
+    await expect(page.getByRole('status').filter({ hasText: 'inter_friend cannot show now' })).toBeVisible();
     expect(await adLoads(page)).toBe(0);
   });
 

@@ -50,10 +50,16 @@ test.describe('app frame', () => {
     await pushRoute(page, '/features');
     await expectStack(page, ['/splash', '/features']);
 
+    let failedProbes = 0;
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname === '/api/health') failedProbes++;
+    });
     await context.setOffline(true);
     await expectStack(page, ['/splash', '/features', '/no-internet']);
     await expect(page.getByText('No internet connection')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // While offline the watch probes again and again; two more failed probes push no second page.
+    const seen = failedProbes;
+    await expect.poll(() => failedProbes, { timeout: 10_000 }).toBeGreaterThanOrEqual(seen + 2);
     expect(await routeStack(page)).toEqual(['/splash', '/features', '/no-internet']);
 
     await context.setOffline(false);

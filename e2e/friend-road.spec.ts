@@ -210,13 +210,14 @@ test.describe('friend road', () => {
 
     // A nickname of blanks is refused; a real one shows.
     await a.page.getByRole('button', { name: 'Nickname' }).click();
-    const nickname = a.page.getByRole('region', { name: 'Nickname' });
-    await nickname.getByRole('textbox').fill('   ');
+    const nickname = a.page.getByRole('dialog', { name: 'Nickname' });
+    await nickname.getByRole('textbox', { name: 'Nickname' }).fill('   ');
     await nickname.getByRole('button', { name: 'Save' }).click();
+    await expect(nickname).toBeHidden();
     await expect(a.page.getByRole('heading', { level: 2, name: 'Bob' })).toBeVisible();
     await a.page.getByRole('button', { name: 'Nickname' }).click();
-    await a.page.getByRole('region', { name: 'Nickname' }).getByRole('textbox').fill('Bobby');
-    await a.page.getByRole('region', { name: 'Nickname' }).getByRole('button', { name: 'Save' }).click();
+    await nickname.getByRole('textbox', { name: 'Nickname' }).fill('Bobby');
+    await nickname.getByRole('button', { name: 'Save' }).click();
     await expect(a.page.getByRole('heading', { level: 2, name: 'Bobby' })).toBeVisible();
 
     // Switching battery sharing off writes both link documents.
@@ -230,8 +231,8 @@ test.describe('friend road', () => {
 
     // Unfriending removes the friend from both phones.
     await a.page.getByRole('button', { name: 'Unfriend', exact: true }).click();
-    const question = a.page.getByRole('dialog').filter({ hasText: 'Are you sure you want to unfriend' });
-    await expect(question).toContainText('Are you sure you want to unfriend');
+    const question = a.page.getByRole('dialog', { name: 'Unfriend [Bob]?' });
+    await expect(question).toContainText('Are you sure you want to unfriend [Bob]?');
     await question.getByRole('button', { name: 'Unfriend', exact: true }).click();
     await expectStack(a.page, ['/navigation-bar']);
     for (const me of [a, b]) {

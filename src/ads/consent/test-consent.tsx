@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
 import { exposeForTests } from '../../dev/test-hooks';
+import { designLength } from '../../kernel/ui/design-length';
+import { DialogCardText } from '../../kernel/ui/dialog/dialog-card';
+import { showDialogCard, type DialogCardSpec } from '../../kernel/ui/dialog/show-dialog-card';
 import { overlay as appOverlay, type OverlayStore } from '../../kernel/ui/overlay/overlay-store';
 import type { ConsentDebugSettings, ConsentForm, ConsentPort, ConsentStatus, TcfConsent } from './consent-port';
-import './test-consent.css';
 
 /** Where the test consent believes the user is: 'EEA' asks for a decision, 'other' needs none. */
 export type TestConsentRegion = 'EEA' | 'other';
@@ -15,7 +16,6 @@ export interface TestConsentRecord extends TcfConsent {
 }
 
 export const TEST_CONSENT_STORAGE_KEY = 'test_ads_consent';
-export const TEST_CONSENT_TITLE_ID = 'test-consent-title';
 
 const RECORDS: Record<TestConsentDecision, TestConsentRecord> = {
   consent: { decision: 'consent', purposeConsents: '1111111111', purposeLegitimateInterests: '1111111111' },
@@ -30,28 +30,32 @@ export function testConsentRegionOf(search: string, setting: TestConsentRegion):
   return setting;
 }
 
-export function TestConsentFormView({ onDecide }: { onDecide: (decision: TestConsentDecision) => void }): ReactNode {
-  return (
-    <div className="test-consent">
-      <section className="test-consent__card" aria-labelledby={TEST_CONSENT_TITLE_ID}>
-        <h2 id={TEST_CONSENT_TITLE_ID} className="test-consent__title">
-          Consent form (test)
-        </h2>
-        <p className="test-consent__message">
-          This form stands in for the ad network&apos;s consent form in this build. Your choice stays on this device and
-          decides whether the test ads are shown; nothing is sent anywhere.
-        </p>
-        <div className="test-consent__actions">
-          <button type="button" className="test-consent__refuse" onClick={() => onDecide('refuse')}>
-            Do not consent
-          </button>
-          <button type="button" className="test-consent__consent" onClick={() => onDecide('consent')}>
-            Consent
-          </button>
-        </div>
-      </section>
-    </div>
-  );
+const BLUE = '#1e40af';
+
+/** The test form: a dashed amber frame says it is not the ad network's own. */
+function testConsentCard(): DialogCardSpec<TestConsentDecision> {
+  return {
+    look: {
+      sideMargin: 12,
+      padding: `${designLength(20, 'h')} ${designLength(20)} ${designLength(12, 'h')}`,
+      gap: 8,
+      border: '2px dashed #f59e0b',
+    },
+    title: 'Consent form (test)',
+    titleLook: { align: 'start' },
+    children: (
+      <DialogCardText size={15} lineHeight={1.4}>
+        This form stands in for the ad network&apos;s consent form in this build. Your choice stays on this device and
+        decides whether the test ads are shown; nothing is sent anywhere.
+      </DialogCardText>
+    ),
+    layout: 'end',
+    actionsLook: { gap: 8 },
+    actions: [
+      { label: 'Do not consent', look: 'text', color: BLUE, value: 'refuse' },
+      { label: 'Consent', look: 'filled', color: BLUE, value: 'consent' },
+    ],
+  };
 }
 
 export interface TestConsentOptions {
@@ -90,10 +94,10 @@ export class TestConsent implements ConsentPort {
   async loadForm(): Promise<ConsentForm> {
     return {
       show: async () => {
-        const decision = await this.overlay.showDialog<TestConsentDecision>((close) => <TestConsentFormView onDecide={close} />, {
+        const decision = await showDialogCard(testConsentCard(), {
           barrierDismissible: false,
           backDismissible: false,
-          ariaLabelledBy: TEST_CONSENT_TITLE_ID,
+          overlay: this.overlay,
         });
         if (decision) this.storage.setItem(TEST_CONSENT_STORAGE_KEY, JSON.stringify(RECORDS[decision]));
         return null;

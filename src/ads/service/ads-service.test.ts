@@ -161,6 +161,42 @@ describe('the splash interstitial', () => {
   });
 });
 
+describe('one interstitial', () => {
+  it.each([
+    [true, ['showed', 'finished', 'true', 'closed', 'finished']],
+    [false, ['showed', 'closed', 'finished', 'true']],
+  ])('with dismissOnShowed %s reports the show, the end and the result in this order: %j', async (dismissOnShowed, expected) => {
+    await started();
+    const events: string[] = [];
+    const flow = f.service
+      .showInterstitialAds(InterSplashConfig, {
+        dismissOnShowed,
+        forceShow: false,
+        showLoading: false,
+        onShowed: () => events.push('showed'),
+        onFinished: () => events.push('finished'),
+      })
+      .then((shown) => events.push(String(shown)));
+    await vi.advanceTimersByTimeAsync(LOAD_MS);
+    events.push('closed');
+    f.lastAd()!.close();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await flow;
+    expect(events).toEqual(expected);
+  });
+
+  it('ends at once with false when there is no screen to show it over', async () => {
+    await started();
+    f.navigator.context = false;
+    const onFinished = vi.fn();
+    await expect(
+      f.service.showInterstitialAds(InterSplashConfig, { dismissOnShowed: true, forceShow: false, showLoading: false, onFinished }),
+    ).resolves.toBe(false);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    expect(f.lastAd()).toBeUndefined();
+  });
+});
+
 describe('native placements', () => {
   it('lets two screens share a singleton placement until the last one gives it back', async () => {
     await started();

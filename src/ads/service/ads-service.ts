@@ -58,6 +58,34 @@ export interface InterAdOptions {
   readonly beforeRoute?: string;
 }
 
+/** How one interstitial runs (`AdsService::showInterstitialAds`). */
+export interface InterstitialShowOptions {
+  /** Runs when the flow ends (and again at the dismissal after an early true). */
+  readonly onFinished?: () => void;
+  /** Runs as soon as the ad is on screen. */
+  readonly onShowed?: () => void;
+  /** The result is true as soon as the ad shows, not at its dismissal. */
+  readonly dismissOnShowed: boolean;
+  /** Shows even where the runtime's own pacing would hold it back. */
+  readonly forceShow: boolean;
+  /** A loading screen covers the wait for the ad. */
+  readonly showLoading: boolean;
+}
+
+/** An interstitial and the full-screen native ad that follows it (`AdsService::showInterWithFullNative`). */
+export interface InterWithFullNativeOptions {
+  readonly inter: InterAdInterface;
+  /** The full-screen native placement; none shows only the interstitial. */
+  readonly native: NativeAdInterface | null;
+  /** The native factory the full-screen ad is drawn with. */
+  readonly factoryName: string;
+  readonly dismissOnShowed: boolean;
+  readonly forceShow: boolean;
+  /** The native ad loads anew after a click. */
+  readonly reloadOnClicked: boolean;
+  readonly showLoading: boolean;
+}
+
 const PAID: AdStatus = 'paid';
 
 /**
@@ -293,35 +321,33 @@ export class AdsService extends QuorvaneService {
     const native = placementNamed(nativeName) as NativeAdInterface | undefined;
     const release = this.appLifeCycle?.suppress(`interstitial ${name}`);
     try {
-      await this.showInterWithFullNative(
-        placement,
-        native ?? null,
+      await this.showInterWithFullNative({
+        inter: placement,
+        native: native ?? null,
+        factoryName: policy.nativeTypeOf(nativeName),
         dismissOnShowed,
-        policy.nativeTypeOf(nativeName),
-        policy.forceShowOf(name),
-        policy.reloadOnClickedOf(nativeName),
-        policy.showLoadingOf(name),
-      );
+        forceShow: policy.forceShowOf(name),
+        reloadOnClicked: policy.reloadOnClickedOf(nativeName),
+        showLoading: policy.showLoadingOf(name),
+      });
     } finally {
       release?.();
     }
   }
 
-  async showInterWithFullNative(
-    inter: InterAdInterface,
-    native: NativeAdInterface | null,
-    dismissOnShowed: boolean,
-    factoryName: string,
-    forceShow: boolean,
-    reloadOnClicked: boolean,
-    showLoading: boolean,
-  ): Promise<void> {
+  async showInterWithFullNative(options: InterWithFullNativeOptions): Promise<void> {
+    const { inter, native, factoryName, dismissOnShowed, forceShow, reloadOnClicked, showLoading } = options;
     // Only a full-ads user gets the full-screen native ad, so only then is its controller made.
     const isFullAds = this.ports.variables.isFullAds;
     const controller = native && isFullAds && this.couldShow(native) ? this.registerNativeAds(native, factoryName, false, reloadOnClicked) : null;
-    const shown = await this.showInterstitialAds(inter, () => {}, dismissOnShowed, forceShow, () => {
-      if (controller && this.ports.variables.isFullAds) void controller.load();
-    }, showLoading);
+    const shown = await this.showInterstitialAds(inter, {
+      dismissOnShowed,
+      forceShow,
+      showLoading,
+      onShowed: () => {
+        if (controller && this.ports.variables.isFullAds) void controller.load();
+      },
+    });
     if (shown && controller) await this.showNativeFull(controller);
     else if (controller) await controller.dispose();
   }
@@ -331,14 +357,10 @@ export class AdsService extends QuorvaneService {
    * else at its dismissal. `onFinished` runs when the flow ends (and again at the dismissal
    * after an early true).
    */
-  showInterstitialAds(
-    placement: InterAdInterface,
-    onFinished: () => void,
-    dismissOnShowed: boolean,
-    forceShow: boolean,
-    onShowed: () => void,
-    showLoading: boolean,
-  ): Promise<boolean> {
+  showInterstitialAds(placement: InterAdInterface, options: InterstitialShowOptions): Promise<boolean> {
+    const { dismissOnShowed, forceShow, showLoading } = options;
+    const onFinished = options.onFinished ?? (() => {});
+    const onShowed = options.onShowed ?? (() => {});
     if (!this.validateAdConfig(placement) || !this.ports.navigator.hasContext()) {
       onFinished();
       return Promise.resolve(false);

@@ -4,8 +4,9 @@ import { translate } from '../../kernel/language/translate';
 import { LogLevel } from '../../kernel/logger/log-level';
 import { log } from '../../kernel/logger/logger-mixin';
 import { PermissionService } from '../../kernel/permission/permission-service';
+import { designLength } from '../../kernel/ui/design-length';
+import { DialogCard } from '../../kernel/ui/dialog/dialog-card';
 import { FitText } from '../../kernel/ui/fit-text/fit-text';
-import './app-permission-request-dialog.css';
 
 export interface AppPermissionRequestDialogProps {
   /** Shown in bold in the title. */
@@ -28,9 +29,10 @@ function openAppSettings(): void {
 /** Asks the user, after notifications were refused for good, to allow them in the app's system settings. */
 export function AppPermissionRequestDialog({ appName, close }: AppPermissionRequestDialogProps) {
   return (
-    <div className="app-permission-request-dialog">
-      {ViewWrapperAssets.icNoticePermission.svg({ width: 16, height: 20, className: 'app-permission-request-dialog__icon' })}
-      <h2 className="app-permission-request-dialog__title">
+    <DialogCard
+      look={{ widthShare: 0.9, radius: 24, padding: `${designLength(24, 'h')} ${designLength(20)}`, shadow: false }}
+      icon={ViewWrapperAssets.icNoticePermission.svg({ width: 16, height: 20 })}
+      title={
         <FitText
           text={[
             { text: `${translate('Allow')} `, style: titleStyle },
@@ -41,22 +43,20 @@ export function AppPermissionRequestDialog({ appName, close }: AppPermissionRequ
           textAlign="center"
           minFontSize={TITLE_MIN_FONT_SIZE}
         />
-      </h2>
-      <div className="app-permission-request-dialog__actions">
-        <button
-          type="button"
-          className="app-permission-request-dialog__button"
-          onClick={() => {
+      }
+      titleLook={{ size: 'inherit', weight: 'inherit' }}
+      layout="stacked"
+      actions={[
+        {
+          label: translate('Allow'),
+          look: 'tonal',
+          onPress: () => {
             close();
             openAppSettings();
-          }}
-        >
-          {translate('Allow')}
-        </button>
-        <button type="button" className="app-permission-request-dialog__button" onClick={close}>
-          {translate("Don't allow")}
-        </button>
-      </div>
-    </div>
+          },
+        },
+        { label: translate("Don't allow"), look: 'tonal', onPress: close },
+      ]}
+    />
   );
 }

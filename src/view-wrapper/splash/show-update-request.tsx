@@ -1,7 +1,7 @@
 import { AppInfoService } from '../../kernel/app-info/app-info-service';
 import { RemoteConfigService } from '../../kernel/remote-config/remote-config-service';
 import { overlay } from '../../kernel/ui/overlay/overlay-store';
-import { UPDATE_OFFER_TITLE_ID, UpdateOfferDialog } from './update-offer-dialog';
+import { UpdateOfferDialog } from './update-offer-dialog';
 
 /**
  * Offers a newer release from the store, full screen. A forced update (remote "force_update")
@@ -19,6 +19,6 @@ export async function showUpdateRequest(appInfo: AppInfoService = AppInfoService
     (close) => (
       <UpdateOfferDialog forced={forced} info={info} onUpdate={() => void upgrader.openStore()} close={() => close()} />
     ),
-    { barrierDismissible: false, backDismissible: false, ariaLabelledBy: UPDATE_OFFER_TITLE_ID },
+    { barrierDismissible: false, backDismissible: false },
   );
 }

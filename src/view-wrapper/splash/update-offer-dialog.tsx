@@ -1,9 +1,7 @@
 import { translate } from '../../kernel/language/translate';
+import { designLength } from '../../kernel/ui/design-length';
+import { DialogCard, DialogCardText, type DialogCardAction } from '../../kernel/ui/dialog/dialog-card';
 import type { StoreUpdateInfo } from '../../platform/store-update/store-update-checker';
-import './update-offer-dialog.css';
-
-/** The id of the card's title, for naming the dialog that holds it. */
-export const UPDATE_OFFER_TITLE_ID = 'update-offer-dialog-title';
 
 export interface UpdateOfferDialogProps {
   /** A forced update offers no way to put it off. */
@@ -14,44 +12,44 @@ export interface UpdateOfferDialogProps {
   close: () => void;
 }
 
+const BLUE = '#1e40af';
+
 /**
  * The store-update card, centred on the screen. "Update" opens the store (and, unless the update
  * is forced, puts the card away); "Later" and "Ignore" close it.
  */
 export function UpdateOfferDialog({ forced, info, onUpdate, close }: UpdateOfferDialogProps) {
+  const update: DialogCardAction = {
+    label: translate('Update'),
+    look: 'filled',
+    color: BLUE,
+    onPress: () => {
+      onUpdate();
+      if (!forced) close();
+    },
+  };
+  const putOff: DialogCardAction[] = forced
+    ? []
+    : [
+        { label: translate('Ignore'), look: 'text', color: BLUE, onPress: close },
+        { label: translate('Later'), look: 'text', color: BLUE, onPress: close },
+      ];
   return (
-    <div className="update-offer-dialog">
-      <section className="update-offer-dialog__card" aria-labelledby={UPDATE_OFFER_TITLE_ID}>
-        <h2 id={UPDATE_OFFER_TITLE_ID} className="update-offer-dialog__title">
-          {translate('Update available')}
-        </h2>
-        {info.storeVersion && <p className="update-offer-dialog__version">{info.storeVersion}</p>}
-        <p className="update-offer-dialog__message">
-          {translate('A new version of the app is ready. Update now for the latest features and fixes.')}
-        </p>
-        <div className="update-offer-dialog__actions">
-          {!forced && (
-            <>
-              <button type="button" className="update-offer-dialog__text-button" onClick={close}>
-                {translate('Ignore')}
-              </button>
-              <button type="button" className="update-offer-dialog__text-button" onClick={close}>
-                {translate('Later')}
-              </button>
-            </>
-          )}
-          <button
-            type="button"
-            className="update-offer-dialog__update"
-            onClick={() => {
-              onUpdate();
-              if (!forced) close();
-            }}
-          >
-            {translate('Update')}
-          </button>
-        </div>
-      </section>
-    </div>
+    <DialogCard
+      look={{ sideMargin: 12, padding: `${designLength(20, 'h')} ${designLength(20)} ${designLength(12, 'h')}`, gap: 8 }}
+      title={translate('Update available')}
+      titleLook={{ color: BLUE, align: 'start' }}
+      layout="end"
+      actions={[...putOff, update]}
+    >
+      {info.storeVersion && (
+        <DialogCardText size={13} color="#64748b">
+          {info.storeVersion}
+        </DialogCardText>
+      )}
+      <DialogCardText size={15} lineHeight={1.4}>
+        {translate('A new version of the app is ready. Update now for the latest features and fixes.')}
+      </DialogCardText>
+    </DialogCard>
   );
 }

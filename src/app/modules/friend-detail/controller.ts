@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { installedAdsService } from '../../../ads/views/ads-service-access';
 import { AppStore } from '../../../kernel/app-store/app-store';
 import { LocalStorageService } from '../../../kernel/storage/local-storage-service';
@@ -17,9 +16,7 @@ import { appAddressLookup, type AddressLookup } from '../../widgets/friend/frien
 import { showDeleteFriendPopup } from './delete-popup';
 import { sharedPosition } from './friend-sharing';
 import { showNameEditPopup } from './name-edit-popup';
-
-/** The longest nickname that can be typed. */
-export const NICKNAME_MAX_LENGTH = 20;
+import { TextController } from './nickname-field';
 
 /** What the friend screens need of the friend service. */
 export interface FriendScreenFriends {
@@ -92,19 +89,6 @@ export function appFriendScreenDependencies(): FriendScreenDependencies {
     showNameEdit: (controller, onSave) => void showNameEditPopup(controller, onSave),
     showUnfriend: (friend, unfriend) => void showDeleteFriendPopup(friend, unfriend),
   };
-}
-
-/** The text of the nickname field. */
-export class TextController {
-  text = '';
-
-  constructor() {
-    makeObservable(this, { text: observable, setText: action });
-  }
-
-  setText(text: string): void {
-    this.text = text.slice(0, NICKNAME_MAX_LENGTH);
-  }
 }
 
 /**

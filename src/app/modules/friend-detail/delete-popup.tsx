@@ -1,8 +1,9 @@
-import { useId } from 'react';
 import { translate } from '../../../kernel/language/translate';
-import { overlay } from '../../../kernel/ui/overlay/overlay-store';
+import { designLength } from '../../../kernel/ui/design-length';
+import { DialogCardAccent, DialogCardText } from '../../../kernel/ui/dialog/dialog-card';
+import { showDialogCard } from '../../../kernel/ui/dialog/show-dialog-card';
 import type { FriendModel } from '../../data/friend-model';
-import './friend-dialogs.css';
+import { FRIEND_DIALOG_ACTIONS, FRIEND_DIALOG_BLUE, FRIEND_DIALOG_RED, friendDialogLook } from './friend-dialog-look';
 
 /** The question of each action, looked up by its English text. */
 const QUESTIONS = {
@@ -15,56 +16,49 @@ export interface DeletePopupProps {
   name: string;
   /** The verb in English ("Unfriend", "Delete"): the title's first word and the confirm label. */
   action: keyof typeof QUESTIONS;
+  /** Runs on the confirm button, at most once; it closes the dialog itself. */
   onConfirm: () => void;
-  onCancel: () => void;
-  titleId?: string;
 }
 
 /**
  * The question before something goes: "<Action> [name]?" and "Are you sure you want to <action>
  * [name]?". The question is looked up by its English text, so it reads in the user's language.
  */
-export function DeletePopup({ name, action, onConfirm, onCancel, titleId }: DeletePopupProps) {
+export function showDeletePopup({ name, action, onConfirm }: DeletePopupProps): Promise<void> {
   const label = translate(action);
-  return (
-    <section className="friend-dialog friend-dialog--delete" aria-labelledby={titleId}>
-      <h2 id={titleId} className="friend-dialog__title">
-        <span className="friend-dialog__danger">{`${label} `}</span>
-        {`[${name}]?`}
-      </h2>
-      <p className="delete-popup__question">{`${translate(QUESTIONS[action])} [${name}]?`}</p>
-      <div className="friend-dialog__actions">
-        <button type="button" className="friend-dialog__cancel" onClick={onCancel}>
-          {translate('Cancel')}
-        </button>
-        <button type="button" className="friend-dialog__confirm friend-dialog__confirm--danger" onClick={onConfirm}>
-          {label}
-        </button>
-      </div>
-    </section>
-  );
-}
-
-function DeleteFriendPopup({ friend, onConfirm, onCancel }: { friend: FriendModel; onConfirm: () => void; onCancel: () => void }) {
-  const titleId = useId();
-  // The friend's own name: a nickname is only this phone's.
-  return <DeletePopup name={friend.model.name} action="Unfriend" onConfirm={onConfirm} onCancel={onCancel} titleId={titleId} />;
-}
-
-/** Asks whether to unfriend `friend`; `unfriend` runs on Confirm (and only once). */
-export function showDeleteFriendPopup(friend: FriendModel, unfriend: () => void): Promise<void> {
   let confirmed = false;
-  return overlay
-    .showDialog<void>((close) => (
-      <DeleteFriendPopup
-        friend={friend}
-        onCancel={() => close()}
-        onConfirm={() => {
+  return showDialogCard<void>({
+    look: friendDialogLook(40),
+    title: (
+      <>
+        <DialogCardAccent color={FRIEND_DIALOG_RED}>{`${label} `}</DialogCardAccent>
+        {`[${name}]?`}
+      </>
+    ),
+    titleLook: { color: '#000000', breakAnywhere: true },
+    children: (
+      <DialogCardText weight={500} color="#000000" align="center" margin={`${designLength(16)} 0`} breakAnywhere>
+        {`${translate(QUESTIONS[action])} [${name}]?`}
+      </DialogCardText>
+    ),
+    actionsLook: FRIEND_DIALOG_ACTIONS,
+    actions: [
+      { label: translate('Cancel'), look: 'muted', color: FRIEND_DIALOG_BLUE, value: undefined },
+      {
+        label,
+        look: 'filled',
+        color: FRIEND_DIALOG_RED,
+        onPress: () => {
           if (confirmed) return;
           confirmed = true;
-          unfriend();
-        }}
-      />
-    ))
-    .then(() => undefined);
+          onConfirm();
+        },
+      },
+    ],
+  }).then(() => undefined);
+}
+
+/** Asks whether to unfriend `friend` (by the friend's own name: a nickname is only this phone's). */
+export function showDeleteFriendPopup(friend: FriendModel, unfriend: () => void): Promise<void> {
+  return showDeletePopup({ name: friend.model.name, action: 'Unfriend', onConfirm: unfriend });
 }

@@ -1,56 +1,55 @@
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useContext } from 'react';
 import { SvgGenImage } from '../../../generated/assets';
 import { translate } from '../../../kernel/language/translate';
-import { overlay } from '../../../kernel/ui/overlay/overlay-store';
-import { NICKNAME_MAX_LENGTH, type TextController } from './controller';
-import './friend-dialogs.css';
+import { designLength } from '../../../kernel/ui/design-length';
+import { DialogCardField } from '../../../kernel/ui/dialog/dialog-card';
+import { DialogTitleContext } from '../../../kernel/ui/dialog/dialog-title-context';
+import { showDialogCard } from '../../../kernel/ui/dialog/show-dialog-card';
+import { FRIEND_DIALOG_ACTIONS, FRIEND_DIALOG_BLUE, friendDialogLook } from './friend-dialog-look';
+import { NICKNAME_MAX_LENGTH, type TextController } from './nickname-field';
 
 const userIcon = new SvgGenImage('assets/svg/ic_user.svg');
 
-export interface NameEditPopupProps {
-  controller: TextController;
-  onSave: () => void;
-  onCancel: () => void;
-}
-
-/** The nickname card: one field of at most 20 characters, Cancel and Save. */
-export const NameEditPopup = observer(function NameEditPopup({ controller, onSave, onCancel }: NameEditPopupProps) {
-  const titleId = useId();
+/** The one field of the nickname card: at most 20 characters; Enter saves. */
+const NicknameField = observer(function NicknameField({ controller, onSave }: { controller: TextController; onSave: () => void }) {
+  const titleId = useContext(DialogTitleContext);
   return (
-    <section className="friend-dialog friend-dialog--name" aria-labelledby={titleId}>
-      <h2 id={titleId} className="friend-dialog__title friend-dialog__title--start">
-        {translate('Nickname')}
-      </h2>
-      <label className="name-edit-popup__input">
-        {userIcon.svg({ width: 20, height: 20, color: '#9BA8B5' })}
-        <input
-          type="text"
-          aria-labelledby={titleId}
-          placeholder={translate('Enter your name')}
-          maxLength={NICKNAME_MAX_LENGTH}
-          value={controller.text}
-          onChange={(event) => controller.setText(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') onSave();
-          }}
-        />
-      </label>
-      <div className="friend-dialog__actions">
-        <button type="button" className="friend-dialog__cancel" onClick={onCancel}>
-          {translate('Cancel')}
-        </button>
-        <button type="button" className="friend-dialog__confirm" onClick={onSave}>
-          {translate('Save')}
-        </button>
-      </div>
-    </section>
+    <DialogCardField
+      as="label"
+      icon={userIcon.svg({ width: 20, height: 20, color: '#9BA8B5' })}
+      gap={8}
+      padding={`0 ${designLength(12)}`}
+      radius={8}
+      height={50}
+      margin={`${designLength(8)} 0 ${designLength(16)}`}
+    >
+      <input
+        type="text"
+        aria-labelledby={titleId}
+        placeholder={translate('Enter your name')}
+        maxLength={NICKNAME_MAX_LENGTH}
+        value={controller.text}
+        onChange={(event) => controller.setText(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onSave();
+        }}
+      />
+    </DialogCardField>
   );
 });
 
-/** Shows the nickname card; `onSave` closes it itself. */
+/** Shows the nickname card: the field, Cancel and Save; `onSave` closes it itself. */
 export function showNameEditPopup(controller: TextController, onSave: () => void): Promise<void> {
-  return overlay
-    .showDialog<void>((close) => <NameEditPopup controller={controller} onSave={onSave} onCancel={() => close()} />)
-    .then(() => undefined);
+  return showDialogCard<void>({
+    look: friendDialogLook(50),
+    title: translate('Nickname'),
+    titleLook: { size: 18, color: '#3f3f3f', align: 'start' },
+    children: <NicknameField controller={controller} onSave={onSave} />,
+    actionsLook: FRIEND_DIALOG_ACTIONS,
+    actions: [
+      { label: translate('Cancel'), look: 'muted', color: FRIEND_DIALOG_BLUE, value: undefined },
+      { label: translate('Save'), look: 'filled', color: FRIEND_DIALOG_BLUE, onPress: onSave },
+    ],
+  }).then(() => undefined);
 }

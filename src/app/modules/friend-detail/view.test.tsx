@@ -21,7 +21,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  overlay.reset();
+  act(() => overlay.reset());
   LanguageService.replaceInstance(new LanguageService({ document: () => undefined }));
 });
 
@@ -72,6 +72,8 @@ describe('FriendDetailView', () => {
     await settle();
     renderDetail();
     expect(screen.getByTestId('friend-phone').textContent).toBe(' 1512345');
+    // The address lookup the row started ends before the screen goes.
+    await settle();
   });
 
   it('hides what the friend no longer shares, and shows it again when sharing resumes', async () => {

@@ -43,6 +43,6 @@ describe('IntroController with the app ads service', () => {
     expect(controller.pages[2]!.kind).toBe('info');
     await waitFor(() => expect(document.querySelectorAll('[data-intro-page]')).toHaveLength(4));
     for (const page of document.querySelectorAll('[data-intro-page]')) expect(page.querySelectorAll('.intro-indicator__dot')).toHaveLength(4);
-    controller.onClose();
+    act(() => controller.onClose());
   });
 });

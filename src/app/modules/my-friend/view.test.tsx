@@ -20,7 +20,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  overlay.reset();
+  act(() => overlay.reset());
 });
 
 /** The list over `count` friends, with ads whose interstitials and native loads are recorded. */
@@ -41,13 +41,16 @@ async function renderList(count: number) {
     openAboveHome: async (route) => void world.events.push(`aboveHome:${route}`),
   });
   controller.onInit();
-  render(
-    <>
-      <MyFriendView controller={controller} />
-      <OverlayHost />
-    </>,
-  );
-  controller.onReady();
+  // The rows load their addresses and the list its ad as soon as they are drawn.
+  await act(async () => {
+    render(
+      <>
+        <MyFriendView controller={controller} />
+        <OverlayHost />
+      </>,
+    );
+    controller.onReady();
+  });
   return { controller, loads };
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { globalControllers } from '../../../view-wrapper/controller/controller-registry';
@@ -80,15 +80,15 @@ describe('NavigationBarView', () => {
       [NavigationItem.Settings]: controllerTabPage(SettingsTabController, () => new SettingsTabController(), SettingsTabView),
     });
     for (const item of [NavigationItem.Zone, NavigationItem.Location, NavigationItem.Zone, NavigationItem.Settings]) {
-      await controller.onChangePosition(item);
+      await act(() => controller.onChangePosition(item));
     }
     await waitFor(() => expect(screen.getByText('settings #1')).toBeTruthy());
     expect(mounts).toEqual(['+Location', '+Zone', '-Zone', '+Zone', '-Zone']);
     expect(screen.getByText('Location page', { selector: 'p' }).closest('[hidden]')).not.toBeNull();
 
-    await controller.onChangePosition(NavigationItem.Location);
+    await act(() => controller.onChangePosition(NavigationItem.Location));
     await waitFor(() => expect(globalControllers.isRegistered(SettingsTabController)).toBe(false));
-    await controller.onChangePosition(NavigationItem.Settings);
+    await act(() => controller.onChangePosition(NavigationItem.Settings));
     await waitFor(() => expect(screen.getByText('settings #2')).toBeTruthy());
     expect(mounts.filter((entry) => entry === '+Location')).toHaveLength(1);
   });

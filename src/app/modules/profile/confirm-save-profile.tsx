@@ -1,50 +1,43 @@
-import { createElement } from 'react';
 import { translate } from '../../../kernel/language/translate';
-import { overlay } from '../../../kernel/ui/overlay/overlay-store';
-import type { ConfirmSaveActions } from './profile-dependencies';
-import './confirm-save-profile.css';
+import { designLength } from '../../../kernel/ui/design-length';
+import { DialogCardAccent, DialogCardText } from '../../../kernel/ui/dialog/dialog-card';
+import { showDialogCard } from '../../../kernel/ui/dialog/show-dialog-card';
 
-export const CONFIRM_SAVE_TITLE_ID = 'confirm-save-profile-title';
-
-export interface ConfirmSaveProfileProps {
+/** The unsaved-changes dialog's two ways out; the dialog is closed before either runs. */
+export interface ConfirmSaveActions {
   onSave: () => void;
   onExit: () => void;
 }
 
-/** The unsaved-changes card: save the profile, or leave without saving. */
-export function ConfirmSaveProfile({ onSave, onExit }: ConfirmSaveProfileProps) {
-  return (
-    <div className="confirm-save-profile">
-      <section className="confirm-save-profile__card" aria-labelledby={CONFIRM_SAVE_TITLE_ID}>
-        <h2 id={CONFIRM_SAVE_TITLE_ID} className="confirm-save-profile__title">
-          {translate('Save ')}
-          <span className="confirm-save-profile__accent">{translate('Account')}</span>
-          {' ?'}
-        </h2>
-        <p className="confirm-save-profile__message">{translate('Are you sure you want to exit without saving the profile?')}</p>
-        <div className="confirm-save-profile__actions">
-          <button type="button" className="confirm-save-profile__save" onClick={onSave}>
-            {translate('Save')}
-          </button>
-          <button type="button" className="confirm-save-profile__exit" onClick={onExit}>
-            {translate('Exit')}
-          </button>
-        </div>
-      </section>
-    </div>
-  );
-}
+const BLUE = '#1e40af';
 
-/** Shows the card as a modal dialog; it is closed before the chosen way out runs. */
+/** The unsaved-changes card as a modal dialog: save the profile, or leave without saving. */
 export function showConfirmSaveProfile({ onSave, onExit }: ConfirmSaveActions): void {
-  void overlay.showDialog<'save' | 'exit'>(
-    (close) =>
-      createElement(ConfirmSaveProfile, {
-        onSave: () => close('save'),
-        onExit: () => close('exit'),
-      }),
-    { ariaLabelledBy: CONFIRM_SAVE_TITLE_ID },
-  ).then((choice) => {
+  void showDialogCard<'save' | 'exit'>({
+    look: {
+      sideMargin: 16,
+      padding: `${designLength(24, 'h')} ${designLength(20)} ${designLength(20, 'h')}`,
+      gap: 12,
+    },
+    title: (
+      <>
+        {translate('Save ')}
+        <DialogCardAccent color={BLUE}>{translate('Account')}</DialogCardAccent>
+        {' ?'}
+      </>
+    ),
+    titleLook: { weight: 700, color: '#1f2937' },
+    children: (
+      <DialogCardText color="#454545" align="center">
+        {translate('Are you sure you want to exit without saving the profile?')}
+      </DialogCardText>
+    ),
+    actionsLook: { marginTop: 4 },
+    actions: [
+      { label: translate('Save'), look: 'filled', color: BLUE, value: 'save' },
+      { label: translate('Exit'), look: 'outlined', color: BLUE, value: 'exit' },
+    ],
+  }).then((choice) => {
     if (choice === 'save') onSave();
     else if (choice === 'exit') onExit();
   });

@@ -22,7 +22,9 @@ import { RandomUtils } from '../../utils/random-utils';
 import { SnackBarUtils } from '../../utils/snack-bar-utils';
 import { defaultDeviceName } from './device-name';
 import { pickGalleryImage, type PickedImage } from './image-picker';
-import { showConfirmSaveProfile } from './confirm-save-profile';
+import { showConfirmSaveProfile, type ConfirmSaveActions } from './confirm-save-profile';
+
+export type { ConfirmSaveActions } from './confirm-save-profile';
 
 /** What the profile screen needs of local storage. */
 export interface ProfileStorage {
@@ -82,12 +84,6 @@ export interface ProfileNavigation {
   popUntilNamed(name: string): boolean;
   popUntilFirst(): void;
   toNamedCustom(name: string): void;
-}
-
-/** The unsaved-changes dialog's two ways out; the dialog is closed before either runs. */
-export interface ConfirmSaveActions {
-  onSave: () => void;
-  onExit: () => void;
 }
 
 export interface ProfileDependencies {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../../kernel/ui/overlay/overlay-host';
 import { ProfileController } from './controller';
@@ -90,7 +90,7 @@ describe('ConfirmSaveProfile', () => {
   ])('closes and then runs the chosen way out (%s)', async (button, calls) => {
     const chosen: string[] = [];
     render(<OverlayHost />);
-    showConfirmSaveProfile({ onSave: () => chosen.push('save'), onExit: () => chosen.push('exit') });
+    act(() => showConfirmSaveProfile({ onSave: () => chosen.push('save'), onExit: () => chosen.push('exit') }));
     const dialog = await screen.findByRole('dialog', { name: 'Save Account ?' });
     expect(within(dialog).getByText('Are you sure you want to exit without saving the profile?')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: button }));

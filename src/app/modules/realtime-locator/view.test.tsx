@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RealtimeLocatorController } from './controller';
@@ -36,9 +36,9 @@ describe('RealtimeLocatorView', () => {
   it('shows the unread count on the inbox button only while it is above 0, following the counter', async () => {
     const { unread } = renderMap();
     expect(screen.queryByTestId('badge-count')).toBeNull();
-    runInAction(() => (unread.unreadCount = 3));
+    act(() => runInAction(() => (unread.unreadCount = 3)));
     await waitFor(() => expect(screen.getByTestId('badge-count').textContent).toBe('3'));
-    runInAction(() => (unread.unreadCount = 0));
+    act(() => runInAction(() => (unread.unreadCount = 0)));
     await waitFor(() => expect(screen.queryByTestId('badge-count')).toBeNull());
   });
 
@@ -46,10 +46,10 @@ describe('RealtimeLocatorView', () => {
     const { friends } = renderMap();
     const all = ['Notifications', 'SOS', 'Friends', 'Map layers', 'Guide', 'My Location'];
     expect(all.map(isAlert)).toEqual([false, false, false, false, false, false]);
-    runInAction(() => (friends.hasSOSFriend = true));
+    act(() => runInAction(() => (friends.hasSOSFriend = true)));
     await waitFor(() => expect(all.map(isAlert)).toEqual([true, true, true, false, false, false]));
     expect(within(button('SOS')).getByText('SOS')).toBeTruthy();
-    runInAction(() => (friends.hasSOSFriend = false));
+    act(() => runInAction(() => (friends.hasSOSFriend = false)));
     await waitFor(() => expect(all.map(isAlert)).toEqual([false, false, false, false, false, false]));
   });
 

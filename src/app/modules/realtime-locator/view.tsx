@@ -3,9 +3,8 @@ import { SvgGenImage } from '../../../generated/assets';
 import { translate } from '../../../kernel/language/translate';
 import { defineView } from '../../../view-wrapper/screen/quorvane-view';
 import { PageDefault } from '../../widgets/default/page-default';
-import { BadgeWidget } from '../../widgets/friend/badge-widget';
+import { CircleButton, CountCircleButton, SosButton } from '../../widgets/map-buttons/circle-button';
 import { GoogleMapWidget } from '../../widgets/map/google-map-widget';
-import { CircleButton, SosButton } from './circle-button';
 import { RealtimeLocatorController } from './controller';
 import './realtime-locator.css';
 
@@ -19,17 +18,15 @@ const icons = {
 };
 
 const NotificationButton = observer(function NotificationButton({ controller }: { controller: RealtimeLocatorController }) {
-  const label = translate('Notifications');
   return (
-    <BadgeWidget count={controller.notificationCountService.unreadCount} label={label}>
-      <CircleButton
-        image={icons.notification}
-        iconColor={BLUE}
-        sos={controller.friendService}
-        label={label}
-        onTap={() => void controller.onTapNotification()}
-      />
-    </BadgeWidget>
+    <CountCircleButton
+      count={controller.notificationCountService.unreadCount}
+      image={icons.notification}
+      iconColor={BLUE}
+      sos={controller.friendService}
+      label={translate('Notifications')}
+      onTap={() => void controller.onTapNotification()}
+    />
   );
 });
 

@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  overlay.reset();
+  act(() => overlay.reset());
   cleanup();
 });
 

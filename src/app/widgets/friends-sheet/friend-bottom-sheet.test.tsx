@@ -117,8 +117,12 @@ describe('FriendBottomSheet', () => {
     });
     afterEach(() => vi.restoreAllMocks());
 
-    it('follows the pointer down, never up, and snaps back open after a short slow drag', () => {
+    /** The rows' address lookups answer before the drag starts. */
+    const addressesShown = () => act(async () => {});
+
+    it('follows the pointer down, never up, and snaps back open after a short slow drag', async () => {
       const { onClose } = setup([friend('A1', 'Ann')]);
+      await addressesShown();
       const releaseUp = dragBy(-80);
       expect(offsetOf()).toBe('translateY(0px)');
       releaseUp();
@@ -133,8 +137,9 @@ describe('FriendBottomSheet', () => {
     it.each([
       ['past half its height', 200, { steps: 10, msPerStep: 100 }],
       ['by a quick downward fling', 60, { steps: 2, msPerStep: 20 }],
-    ])('dismisses the sheet dragged %s', (_, dy, pace) => {
+    ])('dismisses the sheet dragged %s', async (_, dy, pace) => {
       const { onClose } = setup([friend('A1', 'Ann')]);
+      await addressesShown();
       dragBy(dy, pace)();
       expect(onClose).not.toHaveBeenCalled();
       act(() => vi.advanceTimersByTime(SHEET_DISMISS_MS));

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../../kernel/ui/overlay/overlay-host';
 import { overlay } from '../../../kernel/ui/overlay/overlay-store';
@@ -13,7 +13,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  while (overlay.hasDialog) overlay.closeTopDialog();
+  act(() => overlay.reset());
   vi.restoreAllMocks();
 });
 
@@ -29,9 +29,12 @@ function openScanner(getUserMedia: () => Promise<MediaStream>) {
     scanQrFromImage: async (file) => void events.push(`image ${file ? (file as File).name : 'none'}`),
   };
   render(<OverlayHost />);
-  const closed = overlay.showDialog<void>((close) => (
-    <QRCodeWidget host={host} close={() => close()} createScanner={() => new QrCameraScanner({ getUserMedia, decodeFrame: () => null })} />
-  ));
+  let closed!: Promise<void>;
+  act(() => {
+    closed = overlay.showDialog<void>((close) => (
+      <QRCodeWidget host={host} close={() => close()} createScanner={() => new QrCameraScanner({ getUserMedia, decodeFrame: () => null })} />
+    ));
+  });
   return { events, closed };
 }
 
@@ -42,7 +45,7 @@ describe('QRCodeWidget', () => {
     const { events, closed } = openScanner(async () => stream);
     await waitFor(() => expect(events).toEqual(['create']));
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
-    await closed;
+    await act(() => closed);
     await waitFor(() => expect(events).toEqual(['create', 'close']));
     expect(track.stop).toHaveBeenCalled();
   });

@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  store.reset();
+  act(() => store.reset());
   cleanup();
   AppStore.navigatorKey.current = null;
 });

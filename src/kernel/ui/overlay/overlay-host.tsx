@@ -2,11 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { exposeForTests } from '../../../dev/test-hooks';
+import { DialogTitleContext } from '../dialog/dialog-title-context';
 import { overlay as defaultOverlay, type DialogEntry, type OverlayStore } from './overlay-store';
 import './overlay-host.css';
 
 const DialogLayer = observer(function DialogLayer({ entry, store, isTop }: { entry: DialogEntry; store: OverlayStore; isTop: boolean }) {
   const content = useRef<HTMLDivElement>(null);
+  // Without a name of its own, the dialog is named by the title of the card it shows.
+  const titleId = `overlay-dialog-${entry.id}-title`;
+  const labelledBy = entry.ariaLabelledBy ?? (entry.ariaLabel ? undefined : titleId);
 
   // Focus moves into the dialog while it is open and goes back where it was when it closes.
   useLayoutEffect(() => {
@@ -32,12 +36,12 @@ const DialogLayer = observer(function DialogLayer({ entry, store, isTop }: { ent
         className="overlay-dialog__content"
         role="dialog"
         aria-modal="true"
-        aria-label={entry.ariaLabelledBy ? undefined : entry.ariaLabel}
-        aria-labelledby={entry.ariaLabelledBy}
+        aria-label={labelledBy ? undefined : entry.ariaLabel}
+        aria-labelledby={labelledBy}
         tabIndex={-1}
         inert={isTop ? undefined : true}
       >
-        {entry.render(entry.close)}
+        <DialogTitleContext.Provider value={entry.ariaLabelledBy ? undefined : titleId}>{entry.render(entry.close)}</DialogTitleContext.Provider>
       </div>
     </div>
   );

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import type { SvgGenImage } from '../../../generated/assets';
 import { cssColor, type ColorValue } from '../../../generated/colors';
 import { ScaleTapWidget } from '../../../kernel/ui/scale-tap/scale-tap-widget';
+import { BadgeWidget } from '../friend/badge-widget';
+import './map-buttons.css';
 
 /** Whether some friend has an SOS alert on (read live). */
 export interface SosSource {
@@ -36,6 +38,20 @@ export const CircleButton = observer(function CircleButton({ image, iconColor = 
         {image.svg({ width: 24, height: 24, color: alert ? '#FFFFFF' : cssColor(iconColor) })}
       </Face>
     </ScaleTapWidget>
+  );
+});
+
+export interface CountCircleButtonProps extends CircleButtonProps {
+  /** The count on the badge; 0 shows none. */
+  count: number;
+}
+
+/** A round icon button with a red count badge on its top edge (the inbox's unread count). */
+export const CountCircleButton = observer(function CountCircleButton({ count, ...button }: CountCircleButtonProps) {
+  return (
+    <BadgeWidget count={count} label={button.label}>
+      <CircleButton {...button} />
+    </BadgeWidget>
   );
 });
 
