@@ -1,10 +1,48 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
+/**
+ * The app's layers, bottom first: a folder may import its own layer and the ones below it, never one above.
+ * `protocol/` (the wire protocol shared by the app and the server) sits below every layer; `server/` stands apart.
+ * ARCHITECTURE.md explains what goes where.
+ */
+const LAYERS = [
+  ['protocol'],
+  ['src/config'],
+  ['src/platform'],
+  ['src/kernel'],
+  ['src/native'],
+  ['src/view-wrapper'],
+  ['src/shortcuts'],
+  ['src/ads'],
+  ['src/app'],
+  ['src/dev'],
+  ['src/main.tsx'],
+];
+
+/** Test code: test files, and the fakes, fixtures and contracts in a `testing/` folder beside the module they serve. */
+const TEST_CODE = ['**/*.test.{ts,tsx}', '**/testing/**'];
+
+const layerZones = LAYERS.flatMap((targets, index) => {
+  const above = LAYERS.slice(index + 1).flat();
+  if (above.length === 0) return [];
+  return targets.map((target) => ({
+    target: `./${target}`,
+    from: above.map((folder) => `./${folder}`),
+    message: `${target} is a lower layer: it may not import a layer above it (see ARCHITECTURE.md).`,
+  }));
+});
+
+const serverZones = [
+  { target: './server', from: './src', message: 'The server stands apart from the app; share code through protocol/.' },
+  { target: './src', from: './server', message: 'The app stands apart from the server; share code through protocol/.' },
+];
+
 export default tseslint.config(
-  { ignores: ['dist/', 'build/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/', 'data/'] },
+  { ignores: ['dist/', 'build/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/', 'data/', 'reports/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -25,5 +63,96 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  // Imports run down the layers and close no loop.
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'protocol/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'], extensionAlias: { '.js': ['.ts', '.js'] } })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...serverZones] }],
+    },
+  },
+  // Tests of the app may start the real server through its test kit.
+  {
+    files: TEST_CODE,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  // Product code never reaches into test code.
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'protocol/**/*.ts'],
+    ignores: TEST_CODE,
+    plugins: { 'import-x': importX },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)testing(/|$)|\\.test(\\.tsx?)?$',
+              message: 'Test code (a testing/ folder or a .test file) is only for tests.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Files that still import against the layers, until they are moved.
+  {
+    files: [
+      'src/ads/app/app-ads-service.ts',
+      'src/ads/consent/test-consent.tsx',
+      'src/app/modules/friend-detail/controller.ts',
+      'src/app/modules/friend-detail/name-edit-popup.tsx',
+      'src/app/modules/navigation-bar/binding.ts',
+      'src/app/modules/navigation-bar/controller.ts',
+      'src/app/modules/navigation-bar/navigator-bar-widget.tsx',
+      'src/app/modules/navigation-bar/view.tsx',
+      'src/app/modules/splash/binding.ts',
+      'src/app/modules/splash/controller.ts',
+      'src/app/modules/splash/view.tsx',
+      'src/app/routes/app-pages.ts',
+      'src/app/services/data-test-hooks.ts',
+      'src/app/services/firebase-service.server.test.ts',
+      'src/app/services/friend-service.server.test.ts',
+      'src/app/services/notification-service.ts',
+      'src/app/services/testing/local-backend-suite.ts',
+      'src/config/app-settings.ts',
+      'src/kernel/language/language-service.test.ts',
+      'src/kernel/language/language-service.ts',
+      'src/kernel/language/translate.ts',
+      'src/kernel/permission/kernel-platform.ts',
+      'src/kernel/permission/permission-service.test.ts',
+      'src/kernel/ui/overlay/overlay-host.tsx',
+      'src/native/alert-place-evaluator.ts',
+      'src/native/app-shortcuts-plugin-web.ts',
+      'src/native/kernel-plugin-web.ts',
+      'src/native/qvn-ads-plugin-web.ts',
+      'src/native/vestrano-tracker.server.test.ts',
+      'src/native/vestrano-tracker.test.ts',
+      'src/native/vestrano-tracker.ts',
+      'src/native/vestrano-web.ts',
+      'src/platform/analytics/create-analytics-client.ts',
+      'src/platform/crash/create-crash-reporter.ts',
+      'src/platform/crash/local-crash-reporter.ts',
+      'src/platform/database/local-document-database.server.test.ts',
+      'src/platform/file-storage/local-file-storage.server.test.ts',
+      'src/platform/local-backend/live-connection.ts',
+      'src/platform/messaging/local-messaging.server.test.ts',
+      'src/platform/permissions/browser-permission-platform.test.ts',
+      'src/platform/permissions/browser-permission-platform.ts',
+      'src/platform/permissions/permission-platform.ts',
+      'src/platform/push/push-endpoint.test.ts',
+      'src/platform/push/push-endpoint.ts',
+      'src/shortcuts/uninstall-service.ts',
+      'src/view-wrapper/app/app-store-initializer.ts',
+      'src/view-wrapper/app/system-back.ts',
+      'src/view-wrapper/splash/abstract-splash-controller.ts',
+    ],
+    rules: { 'import-x/no-cycle': 'off', 'import-x/no-restricted-paths': 'off' },
   },
 );
