@@ -6,7 +6,7 @@ import { AppPages } from './app/routes/app-pages';
 import { appSettings } from './config/app-settings';
 import { exposeAppForTests } from './dev/app-test-hooks';
 import { buildSingletonMap } from './generated/singleton-map';
-import { ActiveProfile } from './kernel/app-info/active-profile';
+import { ActiveProfile } from './config/active-profile';
 import { AppInfoService } from './kernel/app-info/app-info-service';
 import { AppStore } from './kernel/app-store/app-store';
 import { RateService } from './kernel/rating/rate-service';

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { exposeForTests } from '../dev/test-hooks';
+import { exposeForTests } from '../platform/test-hooks/expose-for-tests';
 import type { AppShortcutsPlugin, SerializedShortcutItem, ShortcutActionEvent } from './app-shortcuts-plugin';
 
 /** The query parameter of the start address that stands for the shortcut the app was opened from. */

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { exposeForTests } from '../dev/test-hooks';
+import { exposeForTests } from '../platform/test-hooks/expose-for-tests';
 import type { KernelPlugin } from './kernel-plugin';
 
 /** A browser has no settings page for the app: nothing opens. The calls are kept for tests to read. */

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { exposeForTests } from '../dev/test-hooks';
+import { exposeForTests } from '../platform/test-hooks/expose-for-tests';
 import type { QvnAdsAdCalls, QvnAdsPlugin, QvnLoadedAd, QvnTcfConsent } from './qvn-ads-plugin';
 
 const UNAVAILABLE = 'unavailable on the web';

@@ -7,7 +7,7 @@ import { RandomUtils } from '../app/utils/random-utils';
 import { DatabasePaths } from '../app/services/database-paths';
 import { errorText } from '../app/services/error-text';
 import { haversineDistance } from '../app/services/location-service';
-import { Loggable } from '../kernel/logger/logger-mixin';
+import { Loggable } from '../platform/logger/logger-mixin';
 import type { DocumentDatabase, DocumentSnapshot, Unsubscribe } from '../platform/database/document-database';
 import { dayLogFileName } from '../platform/day-logs/day-log-file-name';
 import type { DayLogStore } from '../platform/day-logs/day-log-store';

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { exposeForTests } from '../dev/test-hooks';
+import { exposeForTests } from '../platform/test-hooks/expose-for-tests';
 import type { DocumentDatabase } from '../platform/database/document-database';
 import { browserDayLogStore } from '../platform/day-logs/browser-day-log-store';
 import type { VestranoFlag, VestranoPlugin } from './vestrano-plugin';

@@ -6,7 +6,7 @@ import { AppStore } from '../kernel/app-store/app-store';
 import { LanguageService } from '../kernel/language/language-service';
 import { SupportedLocale } from '../kernel/language/supported-locale';
 import { translate } from '../kernel/language/translate';
-import { setLogSink, type LogSink } from '../kernel/logger/log-line';
+import { setLogSink, type LogSink } from '../platform/logger/log-line';
 import { LocalStorageService } from '../kernel/storage/local-storage-service';
 import { AppShortcuts } from './app-shortcuts';
 import type { AppShortcutsPlatform, ShortcutActionHandler } from './app-shortcuts-platform';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { appSettings } from '../../config/app-settings';
-import { exposeForTests } from '../../dev/test-hooks';
+import { exposeForTests } from '../../platform/test-hooks/expose-for-tests';
 import { AppInfoService } from '../../kernel/app-info/app-info-service';
 import { sharedVariables } from '../../kernel/app-info/shared-variables';
 import { AppStore } from '../../kernel/app-store/app-store';

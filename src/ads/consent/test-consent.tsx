@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { exposeForTests } from '../../dev/test-hooks';
+import { exposeForTests } from '../../platform/test-hooks/expose-for-tests';
 import { overlay as appOverlay, type OverlayStore } from '../../kernel/ui/overlay/overlay-store';
 import type { ConsentDebugSettings, ConsentForm, ConsentPort, ConsentStatus, TcfConsent } from './consent-port';
 import './test-consent.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
 import { AdConfig, InterAdInterface, NativeAdInterface } from './ad-config';
 import * as placements from './ad-placements';
 import { AD_PLACEMENTS, INTER_PLACEMENTS, NATIVE_PLACEMENTS, OpenappResumeConfig, placementNamed } from './ad-placements';

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { Loggable } from '../../platform/logger/logger-mixin';
 import type { QvnAdsPlugin } from '../../native/qvn-ads-plugin';
 import type { AdTheme } from './ad-theme';
 

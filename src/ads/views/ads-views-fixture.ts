@@ -1,4 +1,4 @@
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
 import { sharedVariables } from '../../kernel/app-info/shared-variables';
 import type { RemoteConfigValues } from '../../platform/remote-config/remote-config-values';
 import { TestAdClient } from '../client/test-ad-client';

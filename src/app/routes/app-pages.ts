@@ -3,7 +3,7 @@ import { noInternetPage } from '../modules/no-internet/binding';
 import { splashPage } from '../modules/splash/binding';
 import { appSettings } from '../../config/app-settings';
 import { adsLabPage } from '../../dev/ads-lab/ads-lab-route';
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
 import { AppRoutes, ROUTE_TABLE_ORDER } from './app-routes';
 
 /**

@@ -1,4 +1,4 @@
-import { exposeForTests } from '../../dev/test-hooks';
+import { exposeForTests } from '../../platform/test-hooks/expose-for-tests';
 import { LocalStorageService } from '../../kernel/storage/local-storage-service';
 import { UserModel } from '../data/user-model';
 import { AppAppStoreExtension } from '../app-app-store-extension';

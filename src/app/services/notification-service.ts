@@ -1,6 +1,6 @@
 import type { QvnNotificationServiceInterface } from '../../kernel/app-info/app-info-service';
 import { InternetService } from '../../kernel/internet/internet-service';
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { Loggable } from '../../platform/logger/logger-mixin';
 import type { InternetMixin } from '../../kernel/mixins/subscriber-contracts';
 import { LocalStorageService } from '../../kernel/storage/local-storage-service';
 import { StorageKeys } from '../../kernel/storage/storage-keys';

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
-import { setLogSink, type LogSink } from '../logger/log-line';
+import { setLogSink, type LogSink } from '../../platform/logger/log-line';
 import type { LocaleMixin } from '../mixins/subscriber-contracts';
 import { UninstallService } from '../../shortcuts/uninstall-service';
 import { LocalStorageService } from '../storage/local-storage-service';

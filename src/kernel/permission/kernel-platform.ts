@@ -1,5 +1,5 @@
 import { Kernel, type KernelPlugin } from '../../native/kernel-plugin';
-import type { PermissionKind } from './permission-kind';
+import type { PermissionKind } from '../../platform/permissions/permission-kind';
 
 /** The kernel's native side. */
 export interface KernelPlatform {

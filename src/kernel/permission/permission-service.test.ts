@@ -9,7 +9,7 @@ import { Completer } from '../service/completer';
 import type { KernelPlugin } from '../../native/kernel-plugin';
 import { MethodChannelKernel } from './kernel-platform';
 import type { OpenSettingDialogProps } from './open-setting-dialog';
-import { PermissionKind } from './permission-kind';
+import { PermissionKind } from '../../platform/permissions/permission-kind';
 import { PermissionService, type PermissionDialogRender } from './permission-service';
 
 /** What happened, in order: platform calls, ad switches and settings pages. */

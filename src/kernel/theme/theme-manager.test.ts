@@ -4,7 +4,7 @@ import { buildSingletonMap } from '../../generated/singleton-map';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
 import { QvnThemeManagerInterface } from '../app-info/app-info-service';
 import { findSingleton } from '../app-info/singleton-registry';
-import { captureLogLines } from '../logger/capture-log-lines';
+import { captureLogLines } from '../../platform/logger/testing/capture-log-lines';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { ThemeManager } from './theme-manager';
 

@@ -4,7 +4,7 @@ import { InternetService } from '../../kernel/internet/internet-service';
 import { KeyboardService } from '../../kernel/keyboard/keyboard-service';
 import { LanguageService } from '../../kernel/language/language-service';
 import type { SupportedLocale } from '../../kernel/language/supported-locale';
-import { LoggerMixin } from '../../kernel/logger/logger-mixin';
+import { LoggerMixin } from '../../platform/logger/logger-mixin';
 import type { InternetMixin, KeyboardMixin, LocaleMixin } from '../../kernel/mixins/subscriber-contracts';
 import { LocalStorageService } from '../../kernel/storage/local-storage-service';
 import type { QuorvaneTheme } from '../../kernel/theme/quorvane-theme';

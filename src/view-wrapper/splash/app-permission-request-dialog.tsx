@@ -1,8 +1,8 @@
 import { ViewWrapperAssets } from '../../generated/assets';
 import type { TextStyle } from '../../generated/text-styles';
 import { translate } from '../../kernel/language/translate';
-import { LogLevel } from '../../kernel/logger/log-level';
-import { log } from '../../kernel/logger/logger-mixin';
+import { LogLevel } from '../../platform/logger/log-level';
+import { log } from '../../platform/logger/logger-mixin';
 import { PermissionService } from '../../kernel/permission/permission-service';
 import { FitText } from '../../kernel/ui/fit-text/fit-text';
 import './app-permission-request-dialog.css';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { ActiveProfile } from '../../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../../config/active-profile';
 import type { RemoteConfigValues } from '../../../platform/remote-config/remote-config-values';
 import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
 import { AdjustUtil } from '../../attribution/adjust-util';

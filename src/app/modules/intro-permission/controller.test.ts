@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLifecycleState } from '../../../kernel/lifecycle/app-lifecycle';
-import { PermissionKind } from '../../../kernel/permission/permission-kind';
+import { PermissionKind } from '../../../platform/permissions/permission-kind';
 import type { OnboardingAds } from '../intro/onboarding-ads';
 import { INTRO_PERMISSION_HOLD, IntroPermissionController } from './controller';
 

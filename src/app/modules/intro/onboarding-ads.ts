@@ -1,8 +1,8 @@
 import type { NativeAdController } from '../../../ads/controllers/native-ad-controller';
 import type { AdConfig, InterAdInterface, NativeAdInterface } from '../../../ads/placements/ad-config';
 import { installedAdsService } from '../../../ads/views/ads-service-access';
-import { log } from '../../../kernel/logger/logger-mixin';
-import { LogLevel } from '../../../kernel/logger/log-level';
+import { log } from '../../../platform/logger/logger-mixin';
+import { LogLevel } from '../../../platform/logger/log-level';
 
 /** What the first-run screens need of the ads: nothing of it is required, ads may be off. */
 export interface OnboardingAds {

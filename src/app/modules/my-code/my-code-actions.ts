@@ -1,7 +1,7 @@
 import { AppStore } from '../../../kernel/app-store/app-store';
 import { translate } from '../../../kernel/language/translate';
-import { log } from '../../../kernel/logger/logger-mixin';
-import { LogLevel } from '../../../kernel/logger/log-level';
+import { log } from '../../../platform/logger/logger-mixin';
+import { LogLevel } from '../../../platform/logger/log-level';
 import { AppAppStoreExtension } from '../../app-app-store-extension';
 import { SnackBarUtils } from '../../utils/snack-bar-utils';
 import { measureQrCard, renderQrCardPng } from '../../widgets/qr/qr-card-png';

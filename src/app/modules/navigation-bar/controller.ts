@@ -3,7 +3,7 @@ import { InterTabConfig } from '../../../ads/placements/ad-placements';
 import { installedAdsService } from '../../../ads/views/ads-service-access';
 import { AppInfoExt } from '../../../kernel/app-info/app-info-ext';
 import { AppLifecycleState, type AppLifecycleObserver } from '../../../kernel/lifecycle/app-lifecycle';
-import { PermissionKind } from '../../../kernel/permission/permission-kind';
+import { PermissionKind } from '../../../platform/permissions/permission-kind';
 import { PermissionService } from '../../../kernel/permission/permission-service';
 import { RateService } from '../../../kernel/rating/rate-service';
 import { exitApp } from '../../../view-wrapper/app/system-back';

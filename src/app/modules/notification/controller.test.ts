@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureLogLines } from '../../../kernel/logger/capture-log-lines';
+import { captureLogLines } from '../../../platform/logger/testing/capture-log-lines';
 import { MessageState } from '../../data/message-state';
 import { MessageType } from '../../data/message-type';
 import { NotificationController } from './controller';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLifecycleState } from '../../../kernel/lifecycle/app-lifecycle';
-import { captureLogLines } from '../../../kernel/logger/capture-log-lines';
-import { PermissionKind } from '../../../kernel/permission/permission-kind';
+import { captureLogLines } from '../../../platform/logger/testing/capture-log-lines';
+import { PermissionKind } from '../../../platform/permissions/permission-kind';
 import { StorageKeys } from '../../../kernel/storage/storage-keys';
 import { LatLng } from '../../data/lat-lng';
 import { CallCodeCountry } from '../../utils/call-codes/call-code-country';

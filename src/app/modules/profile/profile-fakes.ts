@@ -1,5 +1,5 @@
 import type { DocumentData } from '../../../platform/database/document-database';
-import { PermissionKind } from '../../../kernel/permission/permission-kind';
+import { PermissionKind } from '../../../platform/permissions/permission-kind';
 import { StorageKeys } from '../../../kernel/storage/storage-keys';
 import type { LatLng } from '../../data/lat-lng';
 import { UserModel, type UserModelFields } from '../../data/user-model';

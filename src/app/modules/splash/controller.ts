@@ -10,7 +10,7 @@ import {
 import { ConstantAds } from '../../../ads/service/constant-ads';
 import type { AdsService } from '../../../ads/service/ads-service';
 import { sharedVariables } from '../../../kernel/app-info/shared-variables';
-import { PermissionKind } from '../../../kernel/permission/permission-kind';
+import { PermissionKind } from '../../../platform/permissions/permission-kind';
 import { PermissionService } from '../../../kernel/permission/permission-service';
 import { RateService } from '../../../kernel/rating/rate-service';
 import { screenUtil } from '../../../kernel/screen/screen-util';

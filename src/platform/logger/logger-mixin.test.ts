@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ActiveProfile } from '../app-info/active-profile';
-import { sharedVariables } from '../app-info/shared-variables';
 import { LogLevel } from './log-level';
 import { formatLogLine, setLogSink, type LogSink } from './log-line';
-import { Loggable } from './logger-mixin';
+import { Loggable, silenceLogWhen } from './logger-mixin';
 
 class UserService extends Loggable {}
 
@@ -15,11 +13,11 @@ describe('log lines', () => {
   beforeEach(() => {
     lines = [];
     previous = setLogSink((line) => lines.push(line));
-    sharedVariables.reset();
+    silenceLogWhen(() => false);
   });
   afterEach(() => {
     setLogSink(previous);
-    sharedVariables.reset();
+    silenceLogWhen(() => false);
   });
 
   it.each([
@@ -44,7 +42,7 @@ describe('log lines', () => {
     new UserService().logInfo('Start init  UserService');
     expect(lines).toEqual([`${ESC}[36m[Quorvane]${ESC}[0m${ESC}[32m[INFO][UserService]${ESC}[0m Start init  UserService`]);
 
-    sharedVariables.addSharedVariable({ activeProfile: ActiveProfile.production });
+    silenceLogWhen(() => true);
     const service = new UserService();
     service.logDebug('a');
     service.logInfo('b');

@@ -1,5 +1,5 @@
-import { sharedVariables } from '../kernel/app-info/shared-variables';
-import { ActiveProfile } from '../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
+import { appSettings } from '../../config/app-settings';
 
 declare global {
   interface Window {
@@ -11,6 +11,6 @@ declare global {
 /** Publishes `value` under `name` on the one test object, outside the production profile. */
 export function exposeForTests(name: string, value: unknown): void {
   if (typeof window === 'undefined') return;
-  if (sharedVariables.activeProfile === ActiveProfile.production) return;
+  if (appSettings.activeProfile === ActiveProfile.production) return;
   (window.__pathlume ??= {})[name] = value;
 }

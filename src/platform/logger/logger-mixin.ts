@@ -1,6 +1,5 @@
-import type { Constructor } from '../mixins/constructor';
-import { ActiveProfile } from '../app-info/active-profile';
-import { sharedVariables } from '../app-info/shared-variables';
+import { ActiveProfile } from '../../config/active-profile';
+import { appSettings } from '../../config/app-settings';
 import { LogLevel } from './log-level';
 import { formatLogLine, writeLogLine } from './log-line';
 
@@ -9,9 +8,21 @@ export function loggerSourceOf(target: object): string {
   return target.constructor.name;
 }
 
+/** Any class, abstract or not: the base that the mixin extends. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Constructor = abstract new (...args: any[]) => object;
+
+/** Whether the log is silent: in the production profile (the built one, until the app hands over its own). */
+let isSilent: () => boolean = () => appSettings.activeProfile === ActiveProfile.production;
+
+/** Lets the profile the app hands over at start decide whether the log is silent. */
+export function silenceLogWhen(rule: () => boolean): void {
+  isSilent = rule;
+}
+
 /** Writes one line unless the production profile is active. */
 export function log(level: LogLevel, source: string, message: string, tag?: string): void {
-  if (sharedVariables.activeProfile === ActiveProfile.production) return;
+  if (isSilent()) return;
   writeLogLine(formatLogLine(level, source, message, tag));
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { setLogSink, type LogSink } from './log-line';
+import { setLogSink, type LogSink } from '../log-line';
 
 /** Test support: collects the log lines written during each test of the enclosing suite. */
 export function captureLogLines(): string[] {
