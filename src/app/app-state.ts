@@ -2,6 +2,7 @@ import { loadAppAds } from '../ads/app/load-app-ads';
 import { getThemeData } from '../kernel/theme/app-theme';
 import { appQuorvaneTheme, type QuorvaneTheme } from '../kernel/theme/quorvane-theme';
 import { ShortcutService } from '../shortcuts/shortcut-service';
+import { UninstallService } from '../shortcuts/uninstall-service';
 import { QuorvaneMaterialAppState } from '../view-wrapper/app/quorvane-material-app-state';
 import { NativeSplash } from '../view-wrapper/app/native-splash';
 import { AppAppStoreExtension } from './app-app-store-extension';
@@ -38,6 +39,11 @@ export class AppState extends QuorvaneMaterialAppState {
     } catch (error) {
       this.logError(`Attribution did not start: ${String(error)}`);
     }
+  }
+
+  /** The launcher shortcuts, and the action of the one that launched the app. */
+  protected override async initLaunchShortcuts(): Promise<void> {
+    await UninstallService.instance.initService();
   }
 
   /**

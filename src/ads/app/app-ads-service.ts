@@ -6,7 +6,7 @@ import { sharedVariables } from '../../kernel/app-info/shared-variables';
 import { AppStore } from '../../kernel/app-store/app-store';
 import { RemoteConfigService } from '../../kernel/remote-config/remote-config-service';
 import { screenUtil } from '../../kernel/screen/screen-util';
-import { QvnAds } from '../../native/qvn-ads-plugin';
+import { QvnAds } from '../../native/qvn-ads';
 import { CapacitorPreferencesStore } from '../../platform/preferences/capacitor-preferences-store';
 import { AdjustUtil } from '../attribution/adjust-util';
 import { LocalAttribution } from '../attribution/local-attribution';

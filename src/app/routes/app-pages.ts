@@ -1,9 +1,6 @@
 import { lazyPage, type QuorvanePage } from '../../view-wrapper/navigator/quorvane-page';
 import { noInternetPage } from '../modules/no-internet/binding';
 import { splashPage } from '../modules/splash/binding';
-import { appSettings } from '../../config/app-settings';
-import { adsLabPage } from '../../dev/ads-lab/ads-lab-route';
-import { ActiveProfile } from '../../config/active-profile';
 import { AppRoutes, ROUTE_TABLE_ORDER } from './app-routes';
 
 /**
@@ -27,10 +24,7 @@ const built: readonly QuorvanePage[] = [
   lazyPage(AppRoutes.friendDetail, () => import('../modules/friend-detail/binding').then((m) => m.friendDetailPage)),
 ];
 
-/** The route table, in the order of the route names. */
+/** The app's route table, in the order of the route names (the development pages join it at the entry point). */
 export const AppPages = {
-  routes: [
-    ...ROUTE_TABLE_ORDER.flatMap((name) => built.filter((page) => page.name === name)),
-    ...(appSettings.activeProfile === ActiveProfile.production ? [] : [adsLabPage]),
-  ],
+  routes: ROUTE_TABLE_ORDER.flatMap((name) => built.filter((page) => page.name === name)),
 };

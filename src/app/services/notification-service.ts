@@ -7,7 +7,6 @@ import { StorageKeys } from '../../kernel/storage/storage-keys';
 import type { Unsubscribe } from '../../platform/database/document-database';
 import { pushToPages } from '../../view-wrapper/navigator/push-to-pages';
 import { currentNavigator } from '../../view-wrapper/navigator/app-navigator-access';
-import { AppPages } from '../routes/app-pages';
 import { AppRoutes } from '../routes/app-routes';
 import { isOpenableExternalRoute } from '../routes/external-route';
 import { firebaseService } from './app-singletons';
@@ -61,6 +60,8 @@ export class NotificationServiceImpl extends Loggable implements QvnNotification
   isAuthorized = false;
   private readonly deps: Required<NotificationServiceDependencies>;
   private stopWaiting: Unsubscribe | null = null;
+  /** The route table's page names, as the composition root hands them over; none before. */
+  private routePageNames: () => Iterable<string> = () => [];
   private readonly stops: Unsubscribe[] = [];
   private nextId = 1;
 
@@ -74,8 +75,13 @@ export class NotificationServiceImpl extends Loggable implements QvnNotification
       storage: dependencies.storage ?? (() => LocalStorageService.instance),
       hasNavigator: dependencies.hasNavigator ?? (() => currentNavigator() !== null),
       openPages: dependencies.openPages ?? ((routes) => pushToPages(routes)),
-      pageNames: dependencies.pageNames ?? (() => AppPages.routes.map((page) => page.name)),
+      pageNames: dependencies.pageNames ?? (() => this.routePageNames()),
     };
+  }
+
+  /** The page names of the app's route table: only these open from a tapped push. */
+  setPageNames(names: () => Iterable<string>): void {
+    this.routePageNames = names;
   }
 
   init(): Promise<void> {

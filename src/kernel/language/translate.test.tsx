@@ -44,7 +44,6 @@ describe('translate in the page', () => {
         storage: () => storage,
         initialDeviceLanguageTag: 'en-US',
         deviceLanguageTag: () => 'en-US',
-        updateShortcut: async () => {},
       }),
     );
   }

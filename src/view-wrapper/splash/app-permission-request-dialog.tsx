@@ -1,5 +1,5 @@
-import { ViewWrapperAssets } from '../../generated/assets';
-import type { TextStyle } from '../../generated/text-styles';
+import { ViewWrapperAssets } from '../../kernel/ui/image/assets';
+import type { TextStyle } from '../../kernel/theme/text-styles';
 import { translate } from '../../kernel/language/translate';
 import { LogLevel } from '../../platform/logger/log-level';
 import { log } from '../../platform/logger/logger-mixin';

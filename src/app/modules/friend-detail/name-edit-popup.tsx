@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { SvgGenImage } from '../../../generated/assets';
+import { SvgGenImage } from '../../../kernel/ui/image/assets';
 import { translate } from '../../../kernel/language/translate';
 import { overlay } from '../../../kernel/ui/overlay/overlay-store';
 import { NICKNAME_MAX_LENGTH, type TextController } from './controller';

@@ -128,7 +128,7 @@ describe('nickname', () => {
 describe('unfriend question', () => {
   it('names the friend by the own name (never the nickname) and reads in the user’s language', async () => {
     const language = LanguageService.replaceInstance(
-      new LanguageService({ storage: () => ({ getString: () => '', setCache: async () => {} }), updateShortcut: async () => {}, document: () => undefined }),
+      new LanguageService({ storage: () => ({ getString: () => '', setCache: async () => {} }), document: () => undefined }),
     );
     language.addTranslateText(SupportedLocale.fr_FR, {
       Unfriend_key: 'Retirer',

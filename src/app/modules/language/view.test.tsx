@@ -18,7 +18,6 @@ beforeEach(() => {
     new LanguageService({
       initialDeviceLanguageTag: 'fr-FR',
       storage: () => ({ getString: () => '', setCache: async (key, value) => void stored.set(key, value) }),
-      updateShortcut: async () => {},
       document: () => undefined,
     }),
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { TextStyleExtension, TextStyles, copyTextStyle } from '../../../generated/text-styles';
+import { TextStyleExtension, TextStyles, copyTextStyle } from '../../../kernel/theme/text-styles';
 import { translate } from '../../../kernel/language/translate';
 import { ScaleTapWidget } from '../../../kernel/ui/scale-tap/scale-tap-widget';
 import { StringExtension } from '../../extensions/string-extension';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextStyleExtension, TextStyles, textStyleCss } from '../../../generated/text-styles';
+import { TextStyleExtension, TextStyles, textStyleCss } from '../../../kernel/theme/text-styles';
 import type { ControllerKey } from '../../../view-wrapper/controller/controller-key';
 import { DisposableControllerBuilder } from '../../../view-wrapper/screen/disposable-controller-builder';
 import type { QuorvaneView } from '../../../view-wrapper/screen/quorvane-view';

@@ -21,6 +21,7 @@ import { pushToPages } from '../../../view-wrapper/navigator/push-to-pages';
 import { AbstractSplashController } from '../../../view-wrapper/splash/abstract-splash-controller';
 import { AppAppStoreExtension } from '../../app-app-store-extension';
 import { AppRoutes } from '../../routes/app-routes';
+import { appLaunchShortcut } from '../../services/launch-shortcut';
 import { loadingOverlay, type LoadingMaskType } from '../../services/loading-overlay';
 import { NativeService } from '../../services/native-tracking-bridge';
 import { ProgressAnimation, type FrameScheduler } from './progress-animation';
@@ -110,7 +111,7 @@ export class SplashController extends AbstractSplashController {
     readonly loadingBarWidth = 0.6 * screenUtil.screenWidth,
     dependencies: Partial<SplashDependencies> = {},
   ) {
-    super();
+    super(appLaunchShortcut);
     this.deps = { ...defaultDependencies(), ...dependencies };
     this.animationProgress = new ProgressAnimation(SPLASH_PROGRESS_DURATION_MS, this.deps.frames, this.deps.clock);
   }

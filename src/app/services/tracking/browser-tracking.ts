@@ -1,8 +1,5 @@
-import { WebPlugin } from '@capacitor/core';
-import { exposeForTests } from '../platform/test-hooks/expose-for-tests';
-import type { DocumentDatabase } from '../platform/database/document-database';
-import { browserDayLogStore } from '../platform/day-logs/browser-day-log-store';
-import type { VestranoFlag, VestranoPlugin } from './vestrano-plugin';
+import type { DocumentDatabase } from '../../../platform/database/document-database';
+import { browserDayLogStore } from '../../../platform/day-logs/browser-day-log-store';
 import {
   VestranoTracker,
   type BatteryReader,
@@ -70,58 +67,22 @@ const browserBattery: BatteryReader = async () => {
 
 /** The app's own document database, through its gateway. */
 async function appDatabase(): Promise<DocumentDatabase> {
-  const { firebaseService } = await import('../app/services/app-singletons');
+  const { firebaseService } = await import('../app-singletons');
   return firebaseService().db();
 }
 
-/** The tracking side in a browser: it runs while the app is open. */
-export class VestranoWeb extends WebPlugin implements VestranoPlugin {
-  readonly tracker: VestranoTracker;
-  private readonly resumed: Promise<void>;
-
-  constructor(ports: Partial<VestranoTrackerPorts> = {}) {
-    super();
-    this.tracker = new VestranoTracker({
-      ...ports,
-      database: ports.database ?? appDatabase,
-      // The same folder the day history reads.
-      dayLogs: ports.dayLogs ?? browserDayLogStore(),
-      positions: ports.positions ?? browserPositions,
-      battery: ports.battery ?? browserBattery,
-      state: ports.state ?? browserState,
-    });
-    this.resumed = this.tracker.resume().catch(() => {});
-    exposeForTests('vestrano', this.tracker);
-  }
-
-  async onActiveLocationService(options: { value: boolean }): Promise<VestranoFlag> {
-    await this.resumed;
-    return { value: await this.tracker.setTracking(options.value === true) };
-  }
-
-  async isLocationServiceActive(): Promise<VestranoFlag> {
-    await this.resumed;
-    return { value: this.tracker.isTracking };
-  }
-
-  async onActiveBatterySharing(options: { value: boolean }): Promise<void> {
-    this.tracker.setBatterySharing(options.value === true);
-  }
-
-  async isBatterySharing(): Promise<VestranoFlag> {
-    return { value: this.tracker.isBatterySharing };
-  }
-
-  async setUserId(options: { value: string }): Promise<void> {
-    await this.resumed;
-    await this.tracker.setUserId(typeof options.value === 'string' ? options.value : '');
-  }
-
-  async setUserName(options: { value: string }): Promise<void> {
-    this.tracker.setUserName(typeof options.value === 'string' ? options.value : '');
-  }
-
-  async setIsDevMode(options: { value: boolean }): Promise<void> {
-    this.tracker.setDevMode(options.value === true);
-  }
+/**
+ * The tracker over the browser's geolocation, battery and storage, writing to the app's own
+ * database; the web tracking side drives it while the page is open.
+ */
+export function createBrowserTracker(ports: Partial<VestranoTrackerPorts> = {}): VestranoTracker {
+  return new VestranoTracker({
+    ...ports,
+    database: ports.database ?? appDatabase,
+    // The same folder the day history reads.
+    dayLogs: ports.dayLogs ?? browserDayLogStore(),
+    positions: ports.positions ?? browserPositions,
+    battery: ports.battery ?? browserBattery,
+    state: ports.state ?? browserState,
+  });
 }

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { exposeForTests } from '../platform/test-hooks/expose-for-tests';
-import type { AppShortcutsPlugin, SerializedShortcutItem, ShortcutActionEvent } from './app-shortcuts-plugin';
+import { exposeForTests } from '../../platform/test-hooks/expose-for-tests';
+import type { AppShortcutsPlugin, SerializedShortcutItem, ShortcutActionEvent } from './definitions';
 
 /** The query parameter of the start address that stands for the shortcut the app was opened from. */
 export const LAUNCH_ACTION_PARAMETER = 'shortcut';

@@ -1,7 +1,7 @@
-import { NotiType } from '../app/data/noti-type';
-import { POITrackingModel } from '../app/data/poi-tracking-model';
-import { haversineDistance } from '../app/services/location-service';
-import type { DocumentSnapshot } from '../platform/database/document-database';
+import { NotiType } from '../../data/noti-type';
+import { POITrackingModel } from '../../data/poi-tracking-model';
+import { haversineDistance } from '../location-service';
+import type { DocumentSnapshot } from '../../../platform/database/document-database';
 
 /** A user counts as arrived within this distance of a place (metres). */
 export const ENTER_RADIUS_M = 100;

@@ -1,10 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { SupportedLocale } from '../kernel/language/supported-locale';
+import { SupportedLocale } from '../../language/supported-locale';
 import { Assets } from './assets';
 
-const PUBLIC = join(__dirname, '..', '..', 'public');
+const PUBLIC = join(__dirname, '..', '..', '..', '..', 'public');
 
 const read = (path: string) => readFileSync(join(PUBLIC, path));
 

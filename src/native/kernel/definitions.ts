@@ -1,5 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
-
 /** The kernel's own native side. */
 export interface KernelPlugin {
   /**
@@ -11,7 +9,3 @@ export interface KernelPlugin {
   /** Opens the system's Wi-Fi settings page. Answers whether a page was opened. */
   openWifiSetting(): Promise<{ opened: boolean } | null | undefined>;
 }
-
-export const Kernel = registerPlugin<KernelPlugin>('kernel', {
-  web: () => import('./kernel-plugin-web').then((module) => new module.KernelWeb()),
-});

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { exposeForTests } from '../platform/test-hooks/expose-for-tests';
-import type { QvnAdsAdCalls, QvnAdsPlugin, QvnLoadedAd, QvnTcfConsent } from './qvn-ads-plugin';
+import { exposeForTests } from '../../platform/test-hooks/expose-for-tests';
+import type { QvnAdsAdCalls, QvnAdsPlugin, QvnLoadedAd, QvnTcfConsent } from './definitions';
 
 const UNAVAILABLE = 'unavailable on the web';
 

@@ -1,5 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
-
 /** A boolean answer of the tracking side. */
 export interface VestranoFlag {
   value: boolean;
@@ -34,6 +32,19 @@ export const VestranoMethods = {
   setIsDevMode: 'SetIsDevMode',
 } as const satisfies Record<keyof VestranoPlugin, string>;
 
-export const Vestrano = registerPlugin<VestranoPlugin>('VestranoMethod', {
-  web: () => import('./vestrano-web').then((module) => new module.VestranoWeb()),
-});
+/**
+ * The tracking that the web implementation drives: in a browser the app hands it in, as the
+ * Android side carries its own.
+ */
+export interface VestranoWebTracker {
+  readonly isTracking: boolean;
+  readonly isBatterySharing: boolean;
+  /** Takes up the stored switches and user, and tracks again when they say so. */
+  resume(): Promise<void>;
+  /** Answers whether tracking runs now. */
+  setTracking(value: boolean): Promise<boolean>;
+  setBatterySharing(value: boolean): void;
+  setUserId(id: string): Promise<void>;
+  setUserName(name: string): void;
+  setDevMode(value: boolean): void;
+}

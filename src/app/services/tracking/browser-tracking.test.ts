@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryDocumentDatabase } from '../platform/database/memory-document-database';
-import { browserPositions, VestranoWeb } from './vestrano-web';
+import { MemoryDocumentDatabase } from '../../../platform/database/memory-document-database';
+import { VestranoWeb } from '../../../native/vestrano/web';
+import { browserPositions, createBrowserTracker } from './browser-tracking';
 import type { PositionWatch, TrackerState } from './vestrano-tracker';
 
 function web(positions: PositionWatch, initial: Partial<TrackerState> = {}) {
   let state: TrackerState = { userId: '', userName: '', tracking: null, batterySharing: true, devMode: false, ...initial };
-  const plugin = new VestranoWeb({
+  const tracker = createBrowserTracker({
     database: async () => new MemoryDocumentDatabase(),
     dayLogs: { appendLine: async () => {} },
     positions,
@@ -13,6 +14,7 @@ function web(positions: PositionWatch, initial: Partial<TrackerState> = {}) {
     state: { load: () => state, save: (saved) => (state = saved) },
     startWaitMs: 10,
   });
+  const plugin = new VestranoWeb(tracker);
   return { plugin, state: () => state };
 }
 

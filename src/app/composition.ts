@@ -1,19 +1,41 @@
 import { lazyAdThemeService } from '../ads/app/lazy-ad-theme-service';
-import { AppAppStoreExtension } from '../app/app-app-store-extension';
-import { FirebaseService } from '../app/services/firebase-service';
-import { HistoryService } from '../app/services/history-service';
-import { createGoogleMapService } from '../app/services/map/create-google-map-service';
-import { GoogleMapService } from '../app/services/map/google-map-service';
-import { LocationService } from '../app/services/location-service';
-import { mapsSearchUrl } from '../app/services/maps-search-url';
-import { NotificationCountService } from '../app/services/notification-count-service';
-import { pushMessageSourceOf } from '../app/services/push-messages';
-import { lazyPorts } from '../app/services/port-source';
+import { AppAppStoreExtension } from './app-app-store-extension';
+import { FirebaseService } from './services/firebase-service';
+import { HistoryService } from './services/history-service';
+import { createGoogleMapService } from './services/map/create-google-map-service';
+import { GoogleMapService } from './services/map/google-map-service';
+import { LocationService } from './services/location-service';
+import { mapsSearchUrl } from './services/maps-search-url';
+import { NotificationCountService } from './services/notification-count-service';
+import { pushMessageSourceOf } from './services/push-messages';
+import { lazyPorts } from './services/port-source';
 import { QvnAdThemeServiceInterface, QvnThemeManagerInterface } from '../kernel/app-info/app-info-service';
 import { factory, findSingleton, type SingletonMap } from '../kernel/app-info/singleton-registry';
+import { KernelPlatforms } from '../kernel/permission/kernel-platform';
+import { MethodChannelKernel } from '../native/kernel/kernel-channel';
+import { handWebTracker } from '../native/vestrano';
+import type { QuorvanePage } from '../view-wrapper/navigator/quorvane-page';
+import { NotificationService } from './services/notification-service';
 import { ThemeManager } from '../kernel/theme/theme-manager';
 import { createBackend } from '../platform/backend';
 import { browserDayLogStore } from '../platform/day-logs/browser-day-log-store';
+
+/**
+ * The app's composition root: what the lower layers are handed from the app (the kernel's and the
+ * tracking side's native sides, the route table's page names) and the app-wide singletons.
+ */
+
+/** Hands the kernel its native side, and the tracking side's web implementation the app's tracker. */
+export function wireNativeSides(): void {
+  KernelPlatforms.instance = new MethodChannelKernel();
+  // The tracker comes with its own chunk, at the first call of the tracking side.
+  handWebTracker(async () => (await import('./services/tracking/browser-tracking')).createBrowserTracker());
+}
+
+/** Tells the services that open pages by name which pages the route table has. */
+export function handPageNames(routes: readonly QuorvanePage[]): void {
+  NotificationService.setPageNames(() => routes.map((page) => page.name));
+}
 
 /**
  * The type-keyed singletons handed to the shared variables as "appSingletons".

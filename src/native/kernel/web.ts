@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { exposeForTests } from '../platform/test-hooks/expose-for-tests';
-import type { KernelPlugin } from './kernel-plugin';
+import { exposeForTests } from '../../platform/test-hooks/expose-for-tests';
+import type { KernelPlugin } from './definitions';
 
 /** A browser has no settings page for the app: nothing opens. The calls are kept for tests to read. */
 export class KernelWeb extends WebPlugin implements KernelPlugin {

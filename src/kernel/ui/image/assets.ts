@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
-import { designLength, type Length } from '../kernel/ui/design-length';
-import { GaplessImage, type ImageFit } from '../kernel/ui/image/gapless-image';
-import { SvgPicture } from '../kernel/ui/image/svg-picture';
+import { designLength, type Length } from '../design-length';
+import { GaplessImage, type ImageFit } from './gapless-image';
+import { SvgPicture } from './svg-picture';
 
 /** The address an asset path is served at. */
 export function assetUrl(path: string): string {

@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 
 /** One launcher shortcut as the native side takes it. */
 export interface SerializedShortcutItem {
@@ -27,7 +27,3 @@ export interface AppShortcutsPlugin {
   getLaunchAction(): Promise<{ action: string | null } | null | undefined>;
   addListener(eventName: 'action', listener: (event: ShortcutActionEvent) => void): Promise<PluginListenerHandle>;
 }
-
-export const AppShortcutsNative = registerPlugin<AppShortcutsPlugin>('AppShortcuts', {
-  web: () => import('./app-shortcuts-plugin-web').then((module) => new module.AppShortcutsWeb()),
-});

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { NodeSocket, SERVER_TEST_TIMEOUT_MS, withLocalBackend } from '../app/services/testing/local-backend-suite';
-import { FriendModel } from '../app/data/friend-model';
-import { NotiType } from '../app/data/noti-type';
-import { POITrackingModel } from '../app/data/poi-tracking-model';
-import { DatabasePaths } from '../app/services/database-paths';
-import { LocalPhone } from '../app/services/testing/local-phone';
-import { RandomUtils } from '../app/utils/random-utils';
+import { NodeSocket, SERVER_TEST_TIMEOUT_MS, withLocalBackend } from '../testing/local-backend-suite';
+import { FriendModel } from '../../data/friend-model';
+import { NotiType } from '../../data/noti-type';
+import { POITrackingModel } from '../../data/poi-tracking-model';
+import { DatabasePaths } from '../database-paths';
+import { LocalPhone } from '../testing/local-phone';
+import { RandomUtils } from '../../utils/random-utils';
 import { VestranoTracker, type TrackedPosition, type TrackerState } from './vestrano-tracker';
 
 const TIMEOUT_MS = SERVER_TEST_TIMEOUT_MS;

@@ -1,16 +1,16 @@
 import { format } from 'date-fns';
-import { HistoryModel } from '../app/data/history-model';
-import { MessageState } from '../app/data/message-state';
-import { MessageType } from '../app/data/message-type';
-import { NotificationModel } from '../app/data/notification-model';
-import { RandomUtils } from '../app/utils/random-utils';
-import { DatabasePaths } from '../app/services/database-paths';
-import { errorText } from '../app/services/error-text';
-import { haversineDistance } from '../app/services/location-service';
-import { Loggable } from '../platform/logger/logger-mixin';
-import type { DocumentDatabase, DocumentSnapshot, Unsubscribe } from '../platform/database/document-database';
-import { dayLogFileName } from '../platform/day-logs/day-log-file-name';
-import type { DayLogStore } from '../platform/day-logs/day-log-store';
+import { HistoryModel } from '../../data/history-model';
+import { MessageState } from '../../data/message-state';
+import { MessageType } from '../../data/message-type';
+import { NotificationModel } from '../../data/notification-model';
+import { RandomUtils } from '../../utils/random-utils';
+import { DatabasePaths } from '../database-paths';
+import { errorText } from '../error-text';
+import { haversineDistance } from '../location-service';
+import { Loggable } from '../../../platform/logger/logger-mixin';
+import type { DocumentDatabase, DocumentSnapshot, Unsubscribe } from '../../../platform/database/document-database';
+import { dayLogFileName } from '../../../platform/day-logs/day-log-file-name';
+import type { DayLogStore } from '../../../platform/day-logs/day-log-store';
 import { placesOf, transitionAt, type PlaceTransition } from './alert-place-evaluator';
 
 /** A position from the device. */

@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 
 /** The app moved to the front or the back. */
 export interface AdsStateEvent {
@@ -87,7 +87,3 @@ export interface QvnAdsAdCalls {
   readTcfConsent(): Promise<QvnTcfConsent>;
   addListener(eventName: 'AdEvent', listener: (event: QvnAdEvent) => void): Promise<PluginListenerHandle>;
 }
-
-export const QvnAds = registerPlugin<QvnAdsPlugin & QvnAdsAdCalls>('qvn_ads', {
-  web: () => import('./qvn-ads-plugin-web').then((module) => new module.QvnAdsWeb()),
-});

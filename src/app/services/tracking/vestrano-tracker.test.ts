@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotiType } from '../app/data/noti-type';
-import { MemoryDocumentDatabase } from '../platform/database/memory-document-database';
+import { NotiType } from '../../data/noti-type';
+import { MemoryDocumentDatabase } from '../../../platform/database/memory-document-database';
 import { VestranoTracker, type PositionWatch, type TrackedPosition, type TrackerState } from './vestrano-tracker';
 
 const ME = 'USER0000000000000ME1';
