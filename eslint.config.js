@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 /**
  * The app's layers, bottom first: a folder may import its own layer and the ones below it, never one above.
@@ -36,6 +37,14 @@ const layerZones = LAYERS.flatMap((targets, index) => {
   }));
 });
 
+/** One screen is one folder: a screen never imports another one (what two share goes to widgets/ or services/). */
+const SCREENS = readdirSync('src/app/modules', { withFileTypes: true }).filter((entry) => entry.isDirectory());
+const screenZones = SCREENS.map(({ name }) => ({
+  target: `./src/app/modules/${name}`,
+  from: SCREENS.filter((other) => other.name !== name).map((other) => `./src/app/modules/${other.name}`),
+  message: 'A screen may not import another screen: share it through src/app/widgets/ or src/app/services/.',
+}));
+
 const serverZones = [
   { target: './server', from: './src', message: 'The server stands apart from the app; share code through protocol/.' },
   { target: './src', from: './server', message: 'The app stands apart from the server; share code through protocol/.' },
@@ -64,7 +73,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  // Imports run down the layers and close no loop.
+  // Imports run down the layers and close no loop; product code never reaches into test code.
   {
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'protocol/**/*.ts'],
     plugins: { 'import-x': importX },
@@ -74,20 +83,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...serverZones] }],
-    },
-  },
-  // Tests of the app may start the real server through its test kit.
-  {
-    files: TEST_CODE,
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
-  },
-  // Product code never reaches into test code.
-  {
-    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'protocol/**/*.ts'],
-    ignores: TEST_CODE,
-    plugins: { 'import-x': importX },
-    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones, ...serverZones] }],
       'no-restricted-imports': [
         'error',
         {
@@ -101,11 +97,21 @@ export default tseslint.config(
       ],
     },
   },
-  // Files that still import against the layers, until they are moved.
+  // Test code keeps to the layers too; it may use a neighbouring screen's fixtures and start the real server through its test kit.
+  {
+    files: TEST_CODE,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': 'off',
+    },
+  },
+  // The friend detail controller and its nickname popup still import each other, and the friends
+  // list still takes the friend screens' shared dependencies from the friend detail controller.
   {
     files: [
       'src/app/modules/friend-detail/controller.ts',
       'src/app/modules/friend-detail/name-edit-popup.tsx',
+      'src/app/modules/my-friend/controller.ts',
     ],
     rules: { 'import-x/no-cycle': 'off', 'import-x/no-restricted-paths': 'off' },
   },

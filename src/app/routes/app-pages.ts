@@ -9,7 +9,11 @@ import { AppRoutes, ROUTE_TABLE_ORDER } from './app-routes';
  * the splash runs.
  */
 const built: readonly QuorvanePage[] = [
-  lazyPage(AppRoutes.navigationBar, () => import('../modules/navigation-bar/binding').then((m) => m.navigationBarPage)),
+  lazyPage(AppRoutes.navigationBar, () =>
+    Promise.all([import('../modules/navigation-bar/binding'), import('./home-tab-pages')]).then(([shell, tabs]) =>
+      shell.navigationBarPage(tabs.homeTabPages),
+    ),
+  ),
   noInternetPage,
   lazyPage(AppRoutes.intro, () => import('../modules/intro/binding').then((m) => m.introPage)),
   splashPage,

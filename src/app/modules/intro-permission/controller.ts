@@ -4,8 +4,8 @@ import type { AppLifecycleObserver, AppLifecycleState } from '../../../kernel/li
 import { translate } from '../../../kernel/language/translate';
 import type { PermissionKind } from '../../../platform/permissions/permission-kind';
 import { QuorvaneController } from '../../../view-wrapper/screen/quorvane-controller';
-import { installedOnboardingAds, type OnboardingAds } from '../intro/onboarding-ads';
-import { appOnboardingNavigator, routeAfterIntro, storedUserId, type OnboardingNavigator } from '../intro/onboarding-navigator';
+import { installedOnboardingAds, type OnboardingAds } from '../../services/onboarding/onboarding-ads';
+import { appOnboardingNavigator, routeAfterIntro, storedUserId, type OnboardingNavigator } from '../../services/onboarding/onboarding-navigator';
 
 export interface IntroPermissionControllerOptions {
   ads?: OnboardingAds;

@@ -4,7 +4,7 @@ import { log } from '../../../platform/logger/logger-mixin';
 import { LogLevel } from '../../../platform/logger/log-level';
 import { AppAppStoreExtension } from '../../app-app-store-extension';
 import { SnackBarUtils } from '../../utils/snack-bar-utils';
-import { measureQrCard, renderQrCardPng } from '../../widgets/qr/qr-card-png';
+import { measureQrCard, renderQrCardPng } from '../qr/qr-card-png';
 import { platformQrCodeFiles, type QrCodeFiles } from './qr-code-files';
 
 export const MY_CODE_TEXTS = {

@@ -4,10 +4,10 @@ import { TextStyleExtension, TextStyles, copyTextStyle } from '../../../kernel/t
 import { translate } from '../../../kernel/language/translate';
 import { ScaleTapWidget } from '../../../kernel/ui/scale-tap/scale-tap-widget';
 import { StringExtension } from '../../extensions/string-extension';
-import { ButtonDefault } from '../../widgets/default/button-default';
-import { TextFieldDefault } from '../../widgets/default/text-field-default';
-import { QrAssets } from '../../widgets/qr/qr-assets';
-import { QrCodeImage } from '../../widgets/qr/qr-code-image';
+import { ButtonDefault } from '../default/button-default';
+import { TextFieldDefault } from '../default/text-field-default';
+import { QrAssets } from '../qr/qr-assets';
+import { QrCodeImage } from '../qr/qr-code-image';
 import { MY_CODE_TEXTS, MyCodeActions } from './my-code-actions';
 import './my-code.css';
 
