@@ -10,7 +10,7 @@ import { AdEventsStream } from '../../controllers/ad-events-stream';
 import type { NativeAdController } from '../../controllers/native-ad-controller';
 import { AD_PLACEMENTS } from '../../placements/ad-placements';
 import { AdSwitches } from '../../placements/ad-switches';
-import { remoteConfigOver } from '../../placements/fake-remote-config';
+import { remoteConfigOver } from '../../placements/testing/fake-remote-config';
 import { AdThemeHelper } from '../../policy/ad-theme-helper';
 import type {
   AdsAppState,

@@ -7,7 +7,7 @@ import { StorageKeys } from '../../../kernel/storage/storage-keys';
 import { OverlayHost } from '../../../kernel/ui/overlay/overlay-host';
 import { overlay } from '../../../kernel/ui/overlay/overlay-store';
 import { FriendDetailController } from './controller';
-import { ME, friendIdOf, friendWorld, type FriendWorld } from './friend-screen-fakes';
+import { ME, friendIdOf, friendWorld, type FriendWorld } from './testing/friend-screen-fakes';
 import { FriendDetailView } from './view';
 
 let world: FriendWorld;

@@ -3,7 +3,7 @@ import { captureLogLines } from '../../../platform/logger/testing/capture-log-li
 import { MessageState } from '../../data/message-state';
 import { MessageType } from '../../data/message-type';
 import { NotificationController } from './controller';
-import { cloudMap, fakeCloudInbox, fakeInbox, inboxItem, storedTexts, type FakeInboxOptions } from './inbox-fakes';
+import { cloudMap, fakeCloudInbox, fakeInbox, inboxItem, storedTexts, type FakeInboxOptions } from './testing/inbox-fakes';
 
 const MINUTE = 60_000;
 const now = Date.now();

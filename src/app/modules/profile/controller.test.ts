@@ -6,7 +6,7 @@ import { StorageKeys } from '../../../kernel/storage/storage-keys';
 import { LatLng } from '../../data/lat-lng';
 import { CallCodeCountry } from '../../utils/call-codes/call-code-country';
 import { LeaveOrigin, ProfileController } from './controller';
-import { FAKE_CALL_CODES, NEW_INVITE_CODE, NEW_USER_ID, fakeProfile, settleTasks, type FakeProfileOptions } from './profile-fakes';
+import { FAKE_CALL_CODES, NEW_INVITE_CODE, NEW_USER_ID, fakeProfile, settleTasks, type FakeProfileOptions } from './testing/profile-fakes';
 
 const HOME = '/navigation-bar';
 const STORED_USER = {

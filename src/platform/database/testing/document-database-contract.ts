@@ -6,7 +6,7 @@ import {
   type DocumentData,
   type DocumentDatabase,
   type DocumentSnapshot,
-} from './document-database';
+} from '../document-database';
 
 /**
  * What the contract cases run against: a database acting as the user `me`, whose own user

@@ -1,17 +1,17 @@
-import { ActiveProfile } from '../../config/active-profile';
-import { sharedVariables } from '../../kernel/app-info/shared-variables';
-import type { RemoteConfigValues } from '../../platform/remote-config/remote-config-values';
-import { TestAdClient } from '../client/test-ad-client';
-import { AD_PLACEMENTS } from '../placements/ad-placements';
-import { AdSwitches } from '../placements/ad-switches';
-import { remoteConfigOver } from '../placements/fake-remote-config';
-import { AdThemeHelper } from '../policy/ad-theme-helper';
-import type { CustomAppLifecycleReactor } from '../reactor/app-lifecycle-reactor';
-import type { AdsLifecycle, AdsLifecycleState } from '../runtime/ads-runtime-ports';
-import { FullScreenAdLoading } from '../runtime/full-screen-ad-loading';
-import { MyAds } from '../runtime/my-ads';
-import { AdsService } from '../service/ads-service';
-import { showNativeFullDialog } from './native-full-screen-dialog';
+import { ActiveProfile } from '../../../config/active-profile';
+import { sharedVariables } from '../../../kernel/app-info/shared-variables';
+import type { RemoteConfigValues } from '../../../platform/remote-config/remote-config-values';
+import { TestAdClient } from '../../client/test-ad-client';
+import { AD_PLACEMENTS } from '../../placements/ad-placements';
+import { AdSwitches } from '../../placements/ad-switches';
+import { remoteConfigOver } from '../../placements/testing/fake-remote-config';
+import { AdThemeHelper } from '../../policy/ad-theme-helper';
+import type { CustomAppLifecycleReactor } from '../../reactor/app-lifecycle-reactor';
+import type { AdsLifecycle, AdsLifecycleState } from '../../runtime/ads-runtime-ports';
+import { FullScreenAdLoading } from '../../runtime/full-screen-ad-loading';
+import { MyAds } from '../../runtime/my-ads';
+import { AdsService } from '../../service/ads-service';
+import { showNativeFullDialog } from '../native-full-screen-dialog';
 
 export interface TestAds {
   readonly service: AdsService;

@@ -1,11 +1,11 @@
-import { LocalStorageService } from '../../../kernel/storage/local-storage-service';
-import { StorageKeys } from '../../../kernel/storage/storage-keys';
-import type { DocumentData } from '../../../platform/database/document-database';
-import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
-import { MessageState } from '../../data/message-state';
-import { MessageType } from '../../data/message-type';
-import { NotificationModel, type NotificationModelFields } from '../../data/notification-model';
-import type { CloudInbox, NotificationDependencies } from './notification-dependencies';
+import { LocalStorageService } from '../../../../kernel/storage/local-storage-service';
+import { StorageKeys } from '../../../../kernel/storage/storage-keys';
+import type { DocumentData } from '../../../../platform/database/document-database';
+import { MemoryPreferencesStore } from '../../../../platform/preferences/memory-preferences-store';
+import { MessageState } from '../../../data/message-state';
+import { MessageType } from '../../../data/message-type';
+import { NotificationModel, type NotificationModelFields } from '../../../data/notification-model';
+import type { CloudInbox, NotificationDependencies } from '../notification-dependencies';
 
 /** Test support: an inbox item, a friend request from "Ann" unless told otherwise. */
 export function inboxItem(fields: Partial<NotificationModelFields> = {}): NotificationModel {

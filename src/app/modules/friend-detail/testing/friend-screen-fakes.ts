@@ -1,18 +1,18 @@
-import { LocalStorageService } from '../../../kernel/storage/local-storage-service';
-import { StorageKeys } from '../../../kernel/storage/storage-keys';
-import { MemoryDocumentDatabase } from '../../../platform/database/memory-document-database';
-import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
-import type { FriendLinkKey } from '../../data/friend-model';
-import type { LatLng } from '../../data/lat-lng';
-import { UserModel, type UserModelFields } from '../../data/user-model';
-import { DatabasePaths } from '../../services/database-paths';
-import { FirebaseService, type GatewayPorts } from '../../services/firebase-service';
-import { FriendService } from '../../services/friend-service';
-import { overlay } from '../../../kernel/ui/overlay/overlay-store';
-import type { FriendModel } from '../../data/friend-model';
-import type { FriendScreenDependencies } from './controller';
-import { showDeleteFriendPopup } from './delete-popup';
-import { showNameEditPopup } from './name-edit-popup';
+import { LocalStorageService } from '../../../../kernel/storage/local-storage-service';
+import { StorageKeys } from '../../../../kernel/storage/storage-keys';
+import { MemoryDocumentDatabase } from '../../../../platform/database/memory-document-database';
+import { MemoryPreferencesStore } from '../../../../platform/preferences/memory-preferences-store';
+import type { FriendLinkKey } from '../../../data/friend-model';
+import type { LatLng } from '../../../data/lat-lng';
+import { UserModel, type UserModelFields } from '../../../data/user-model';
+import { DatabasePaths } from '../../../services/database-paths';
+import { FirebaseService, type GatewayPorts } from '../../../services/firebase-service';
+import { FriendService } from '../../../services/friend-service';
+import { overlay } from '../../../../kernel/ui/overlay/overlay-store';
+import type { FriendModel } from '../../../data/friend-model';
+import type { FriendScreenDependencies } from '../controller';
+import { showDeleteFriendPopup } from '../delete-popup';
+import { showNameEditPopup } from '../name-edit-popup';
 
 export const ME = new UserModel({ id: 'ME000000000000000000', name: 'Me', inviteCode: 'MYCODE0000000000', latitude: 1, longitude: 2 });
 /** Makes the app's one local storage a fresh in-memory one (the rows read nicknames from it). */

@@ -1,6 +1,6 @@
-import { RemoteConfigService } from '../../kernel/remote-config/remote-config-service';
-import type { RemoteConfigClient } from '../../platform/remote-config/remote-config-client';
-import { readBoolean, readNumber, readString, type RemoteConfigValues } from '../../platform/remote-config/remote-config-values';
+import { RemoteConfigService } from '../../../kernel/remote-config/remote-config-service';
+import type { RemoteConfigClient } from '../../../platform/remote-config/remote-config-client';
+import { readBoolean, readNumber, readString, type RemoteConfigValues } from '../../../platform/remote-config/remote-config-values';
 
 /**
  * A started remote-configuration service over `values`, keyed by their stored (prefixed) names

@@ -1,12 +1,12 @@
-import type { DocumentData } from '../../../platform/database/document-database';
-import { PermissionKind } from '../../../platform/permissions/permission-kind';
-import { StorageKeys } from '../../../kernel/storage/storage-keys';
-import type { LatLng } from '../../data/lat-lng';
-import { UserModel, type UserModelFields } from '../../data/user-model';
-import type { UserMapFields } from '../../services/user-service';
-import { CallCodeCountry } from '../../utils/call-codes/call-code-country';
-import type { PickedImage } from './image-picker';
-import type { ConfirmSaveActions, ProfileDependencies } from './profile-dependencies';
+import type { DocumentData } from '../../../../platform/database/document-database';
+import { PermissionKind } from '../../../../platform/permissions/permission-kind';
+import { StorageKeys } from '../../../../kernel/storage/storage-keys';
+import type { LatLng } from '../../../data/lat-lng';
+import { UserModel, type UserModelFields } from '../../../data/user-model';
+import { userMapOf } from '../../../services/user-service';
+import { CallCodeCountry } from '../../../utils/call-codes/call-code-country';
+import type { PickedImage } from '../image-picker';
+import type { ConfirmSaveActions, ProfileDependencies } from '../profile-dependencies';
 
 /** A short calling-code table in the real table's shape. */
 export const FAKE_CALL_CODES: readonly CallCodeCountry[] = [
@@ -54,9 +54,7 @@ export function fakeProfile(options: FakeProfileOptions = {}) {
     async initUserData() {
       events.push('initUserData');
     },
-    userMap(fields: UserMapFields): DocumentData {
-      return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== null && value !== undefined));
-    },
+    userMap: userMapOf,
     async onCopyQrCodeToClipBoard() {
       events.push('copy');
     },
