@@ -5,7 +5,7 @@ import { AppAppStoreExtension } from '../app-app-store-extension';
 import { firebaseService } from './app-singletons';
 
 /**
- * Publishes the data road for browser tests as `data` (outside production): the gateway, the
+ * Publishes the data layer for browser tests as `data` (outside production): the gateway, the
  * current user service, local storage and the user record class, so a test can sign up as the
  * profile screen does.
  */

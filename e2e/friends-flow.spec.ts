@@ -68,7 +68,7 @@ async function openFriendsSheet(page: Page) {
   return sheet;
 }
 
-test.describe('friend road', () => {
+test.describe('friends flow', () => {
   test('A adds B by code, B accepts from the inbox, and both see each other live', async ({ browser }) => {
     test.setTimeout(120_000);
     const a = await phone(browser, 'Ann', HANOI);
@@ -83,7 +83,7 @@ test.describe('friend road', () => {
     const grey = await colour();
     await field.fill(b.code);
     await expect.poll(colour).not.toBe(grey);
-    await a.page.screenshot({ path: 'test-results/friend-road-add-friend.png' });
+    await a.page.screenshot({ path: 'test-results/friends-flow-add-friend.png' });
     await send.click();
     await expect(a.page.getByText('Request Sent Successfully')).toBeVisible();
 
@@ -94,7 +94,7 @@ test.describe('friend road', () => {
     await pushRoute(b.page, '/notification');
     const tile = b.page.getByTestId('notification-tile').first();
     await expect(tile).toContainText('Ann');
-    await b.page.screenshot({ path: 'test-results/friend-road-inbox.png' });
+    await b.page.screenshot({ path: 'test-results/friends-flow-inbox.png' });
     await tile.getByRole('button', { name: 'Confirm' }).click();
     await expect(tile).toContainText('has been accepted');
     for (const me of [a, b]) {
@@ -112,10 +112,10 @@ test.describe('friend road', () => {
       const row = sheet.getByRole('listitem', { name: other.name });
       await expect(row).toBeVisible();
       await expect(row.getByRole('img', { name: /\d+%/ })).toBeVisible();
-      await me.page.screenshot({ path: `test-results/friend-road-sheet-${me.name}.png` });
+      await me.page.screenshot({ path: `test-results/friends-flow-sheet-${me.name}.png` });
       await me.page.keyboard.press('Escape');
       await expect(sheet).toHaveCount(0);
-      await me.page.screenshot({ path: `test-results/friend-road-live-map-${me.name}.png` });
+      await me.page.screenshot({ path: `test-results/friends-flow-live-map-${me.name}.png` });
     }
 
     // B walks: B's marker moves on A's map.
