@@ -6,7 +6,7 @@ import { UninstallService } from '../shortcuts/uninstall-service';
 import { QuorvaneMaterialAppState } from '../view-wrapper/app/quorvane-material-app-state';
 import { NativeSplash } from '../view-wrapper/app/native-splash';
 import { AppAppStoreExtension } from './app-app-store-extension';
-import { exposeDataForTests } from './services/data-test-hooks';
+import { exposeDataForTests } from './data-test-hooks';
 import type { QuorvanePage } from '../view-wrapper/navigator/quorvane-page';
 
 /** The longest the native splash waits for one of the app's services to start. */

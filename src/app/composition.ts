@@ -2,8 +2,11 @@ import { lazyAdThemeService } from '../ads/app/lazy-ad-theme-service';
 import { AppAppStoreExtension } from './app-app-store-extension';
 import { FirebaseService } from './services/firebase-service';
 import { HistoryService } from './services/history-service';
-import { createGoogleMapService } from './services/map/create-google-map-service';
 import { GoogleMapService } from './services/map/google-map-service';
+import type { MapPoint } from './services/map/map-shapes';
+import { AppRoutes } from './routes/app-routes';
+import { SnackBarUtils } from './utils/snack-bar-utils';
+import { currentNavigator } from '../view-wrapper/navigator/app-navigator-access';
 import { LocationService } from './services/location-service';
 import { mapsSearchUrl } from './services/maps-search-url';
 import { NotificationCountService } from './services/notification-count-service';
@@ -35,6 +38,19 @@ export function wireNativeSides(): void {
 /** Tells the services that open pages by name which pages the route table has. */
 export function handPageNames(routes: readonly QuorvanePage[]): void {
   NotificationService.setPageNames(() => routes.map((page) => page.name));
+}
+
+/** The app's map state, wired to the own user, the snack bar and the navigator. */
+function createGoogleMapService(currentPosition: () => Promise<MapPoint | null>): GoogleMapService {
+  return new GoogleMapService({
+    currentPosition,
+    ownPosition: () => {
+      const user = AppAppStoreExtension.userService.user;
+      return { latitude: user.latitude, longitude: user.longitude };
+    },
+    showSnack: (text) => SnackBarUtils.showSnackBar(text, false),
+    openFriendDetail: (friendId) => void currentNavigator()?.pushNamed(AppRoutes.friendDetail, friendId),
+  });
 }
 
 /**

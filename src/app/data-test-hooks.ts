@@ -1,8 +1,8 @@
-import { exposeForTests } from '../../platform/test-hooks/expose-for-tests';
-import { LocalStorageService } from '../../kernel/storage/local-storage-service';
-import { UserModel } from '../data/user-model';
-import { AppAppStoreExtension } from '../app-app-store-extension';
-import { firebaseService } from './app-singletons';
+import { exposeForTests } from '../platform/test-hooks/expose-for-tests';
+import { LocalStorageService } from '../kernel/storage/local-storage-service';
+import { UserModel } from './data/user-model';
+import { AppAppStoreExtension } from './app-app-store-extension';
+import { firebaseService } from './services/app-singletons';
 
 /**
  * Publishes the data layer for browser tests as `data` (outside production): the gateway, the
