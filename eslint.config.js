@@ -48,6 +48,7 @@ const screenZones = SCREENS.map(({ name }) => ({
 const serverZones = [
   { target: './server', from: './src', message: 'The server stands apart from the app; share code through protocol/.' },
   { target: './src', from: './server', message: 'The app stands apart from the server; share code through protocol/.' },
+  { target: './protocol', from: './server', message: 'The wire protocol sits below the server and the app.' },
 ];
 
 export default tseslint.config(

@@ -18,7 +18,7 @@ import { KernelPlatforms } from '../kernel/permission/kernel-platform';
 import { MethodChannelKernel } from '../native/kernel/kernel-channel';
 import { handWebTracker } from '../native/vestrano';
 import type { QuorvanePage } from '../view-wrapper/navigator/quorvane-page';
-import { NotificationService } from './services/notification-service';
+import { setRoutePageNames } from './services/route-page-names';
 import { ThemeManager } from '../kernel/theme/theme-manager';
 import { createBackend } from '../platform/backend';
 import { browserDayLogStore } from '../platform/day-logs/browser-day-log-store';
@@ -37,7 +37,7 @@ export function wireNativeSides(): void {
 
 /** Tells the services that open pages by name which pages the route table has. */
 export function handPageNames(routes: readonly QuorvanePage[]): void {
-  NotificationService.setPageNames(() => routes.map((page) => page.name));
+  setRoutePageNames(() => routes.map((page) => page.name));
 }
 
 /** The app's map state, wired to the own user, the snack bar and the navigator. */

@@ -13,6 +13,7 @@ import { firebaseService } from './app-singletons';
 import { errorText } from './error-text';
 import { capacitorLocalNotifier, type LocalNotifier } from './local-notifier';
 import { pushMessageSourceOf, type PushMessage, type PushMessageSource } from './push-messages';
+import { routePageNames } from './route-page-names';
 
 /** The route of a push tapped before a navigator existed; the splash takes it once. */
 let pendingNotificationRoute: string | null = null;
@@ -60,8 +61,6 @@ export class NotificationServiceImpl extends Loggable implements QvnNotification
   isAuthorized = false;
   private readonly deps: Required<NotificationServiceDependencies>;
   private stopWaiting: Unsubscribe | null = null;
-  /** The route table's page names, as the composition root hands them over; none before. */
-  private routePageNames: () => Iterable<string> = () => [];
   private readonly stops: Unsubscribe[] = [];
   private nextId = 1;
 
@@ -75,13 +74,8 @@ export class NotificationServiceImpl extends Loggable implements QvnNotification
       storage: dependencies.storage ?? (() => LocalStorageService.instance),
       hasNavigator: dependencies.hasNavigator ?? (() => currentNavigator() !== null),
       openPages: dependencies.openPages ?? ((routes) => pushToPages(routes)),
-      pageNames: dependencies.pageNames ?? (() => this.routePageNames()),
+      pageNames: dependencies.pageNames ?? routePageNames,
     };
-  }
-
-  /** The page names of the app's route table: only these open from a tapped push. */
-  setPageNames(names: () => Iterable<string>): void {
-    this.routePageNames = names;
   }
 
   init(): Promise<void> {
