@@ -24,8 +24,24 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** Test code: test files, and the fakes and fixtures in a `testing/` folder beside their module. */
+const TEST_CODE = /(^|[\\/])testing[\\/]|\.test\.tsx?$/;
+
+/** The built app holds no test code: a product module that imports some fails the build. */
+function refuseTestCode(): Plugin {
+  return {
+    name: 'pathlume-refuse-test-code',
+    apply: 'build',
+    load(id) {
+      const file = id.split('?')[0] ?? id;
+      if (!file.includes('/node_modules/') && TEST_CODE.test(file)) this.error(`Test code is not part of the app: ${id}`);
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), refuseTestCode()],
   build: {
     outDir: 'dist',
     sourcemap: true,

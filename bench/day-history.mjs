@@ -68,7 +68,7 @@ try {
   const { HistoryModel } = await server.ssrLoadModule('/src/app/data/history-model.ts');
   const { MemoryDayLogStore } = await server.ssrLoadModule('/src/platform/day-logs/memory-day-log-store.ts');
   const { dayLogFileName } = await server.ssrLoadModule('/src/platform/day-logs/day-log-file-name.ts');
-  const { setLogSink } = await server.ssrLoadModule('/src/kernel/logger/log-line.ts');
+  const { setLogSink } = await server.ssrLoadModule('/src/platform/logger/log-line.ts');
   setLogSink(() => {});
 
   const day = new Date(2025, 2, 14);

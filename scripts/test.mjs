@@ -23,7 +23,7 @@ function readJson(path) {
 
 let ok = run('translated texts', 'node', ['scripts/add-english-texts.mjs', '--check']) && run('lint', 'npx', ['eslint', '.']) && run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 if (ok) {
-  // Unit tests of the data road start real local-backend processes from the built server.
+  // Unit tests of the data layer start real local-backend processes from the built server.
   const serverBuilt = run('server build', 'npm', ['run', '--silent', 'build:server']);
   const unitOk = serverBuilt && run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${results}/vitest.json`]);
   const built = run('build', 'npm', ['run', '--silent', 'build']);

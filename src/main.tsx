@@ -4,9 +4,10 @@ import './styles/global.css';
 import { AppState } from './app/app-state';
 import { AppPages } from './app/routes/app-pages';
 import { appSettings } from './config/app-settings';
+import { adsLabPage } from './dev/ads-lab/ads-lab-route';
 import { exposeAppForTests } from './dev/app-test-hooks';
-import { buildSingletonMap } from './generated/singleton-map';
-import { ActiveProfile } from './kernel/app-info/active-profile';
+import { buildSingletonMap, handPageNames, wireNativeSides } from './app/composition';
+import { ActiveProfile } from './config/active-profile';
 import { AppInfoService } from './kernel/app-info/app-info-service';
 import { AppStore } from './kernel/app-store/app-store';
 import { RateService } from './kernel/rating/rate-service';
@@ -18,6 +19,7 @@ import { NativeSplash } from './view-wrapper/app/native-splash';
 import { prefetchPages } from './view-wrapper/navigator/quorvane-page';
 
 void AppStore;
+wireNativeSides();
 RateService.instance.countingPaused = true;
 NativeSplash.preserve();
 
@@ -30,6 +32,12 @@ const DEV_PAGES: Record<string, () => Promise<ComponentType>> = {
   '/dev/map': () => import('./dev/map-gallery/map-gallery-page').then((m) => m.MapGalleryPage),
 };
 
+const isProduction = appSettings.activeProfile === ActiveProfile.production;
+
+/** The route table; outside production the ads lab joins it. */
+const routes = isProduction ? AppPages.routes : [...AppPages.routes, adsLabPage];
+handPageNames(routes);
+
 const sharedVariable = {
   enabledAds: true,
   activeProfile: appSettings.activeProfile,
@@ -41,11 +49,11 @@ screenUtil.attachToWindow();
 applyThemeData();
 
 const container = document.getElementById('root');
-const devPage = appSettings.activeProfile !== ActiveProfile.production ? DEV_PAGES[location.pathname] : undefined;
+const devPage = isProduction ? undefined : DEV_PAGES[location.pathname];
 if (container && devPage) {
   void mountDevPage(container, devPage);
 } else if (container) {
-  const state = new AppState(sharedVariable, AppPages.routes);
+  const state = new AppState(sharedVariable, routes);
   createRoot(container).render(
     <>
       <QuorvaneAppView state={state} />
@@ -58,7 +66,7 @@ if (container && devPage) {
     followAppLanguage();
     exposeAppForTests(state);
     // The screens after the splash load while it runs.
-    prefetchPages(AppPages.routes);
+    prefetchPages(routes);
   });
 }
 

@@ -2,10 +2,11 @@ import { loadAppAds } from '../ads/app/load-app-ads';
 import { getThemeData } from '../kernel/theme/app-theme';
 import { appQuorvaneTheme, type QuorvaneTheme } from '../kernel/theme/quorvane-theme';
 import { ShortcutService } from '../shortcuts/shortcut-service';
+import { UninstallService } from '../shortcuts/uninstall-service';
 import { QuorvaneMaterialAppState } from '../view-wrapper/app/quorvane-material-app-state';
 import { NativeSplash } from '../view-wrapper/app/native-splash';
 import { AppAppStoreExtension } from './app-app-store-extension';
-import { exposeDataForTests } from './services/data-test-hooks';
+import { exposeDataForTests } from './data-test-hooks';
 import type { QuorvanePage } from '../view-wrapper/navigator/quorvane-page';
 
 /** The longest the native splash waits for one of the app's services to start. */
@@ -38,6 +39,11 @@ export class AppState extends QuorvaneMaterialAppState {
     } catch (error) {
       this.logError(`Attribution did not start: ${String(error)}`);
     }
+  }
+
+  /** The launcher shortcuts, and the action of the one that launched the app. */
+  protected override async initLaunchShortcuts(): Promise<void> {
+    await UninstallService.instance.initService();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { ActiveProfile, isActiveProfile } from '../kernel/app-info/active-profile';
+import { ActiveProfile, isActiveProfile } from './active-profile';
 
 /** Firebase web options; present only when a Firebase project is configured. */
 export interface FirebaseProjectOptions {

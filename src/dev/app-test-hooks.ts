@@ -5,7 +5,7 @@ import { SupportedLocale } from '../kernel/language/supported-locale';
 import type { QuorvaneMaterialAppState } from '../view-wrapper/app/quorvane-material-app-state';
 import { toNamedCustom } from '../view-wrapper/navigator/navigator-extension';
 import { pushToPages } from '../view-wrapper/navigator/push-to-pages';
-import { exposeForTests } from './test-hooks';
+import { exposeForTests } from '../platform/test-hooks/expose-for-tests';
 
 /** What browser tests may read and do that a person cannot: the route stack and a few levers. */
 export function exposeAppForTests(state: QuorvaneMaterialAppState): void {

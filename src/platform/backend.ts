@@ -1,31 +1,16 @@
 import { appSettings, type AppSettings } from '../config/app-settings';
-import type { DocumentDatabase } from './database/document-database';
+import type { Backend } from './backend-ports';
 import { LocalDocumentDatabase } from './database/local-document-database';
-import type { FileStorage } from './file-storage/file-storage';
 import { LocalFileStorage } from './file-storage/local-file-storage';
 import { EmptyReverseGeocoder } from './geocoder/empty-reverse-geocoder';
 import { HttpReverseGeocoder } from './geocoder/http-reverse-geocoder';
-import type { ReverseGeocoder } from './geocoder/reverse-geocoder';
 import type { WebSocketConstructor } from './local-backend/live-connection';
 import { LocalBackend } from './local-backend/local-backend';
 import { LocalMessagingTokens } from './messaging/local-messaging-tokens';
-import type { MessagingTokens } from './messaging/messaging-tokens';
 import { CapacitorPositionSource } from './position/capacitor-position-source';
-import type { PositionSource } from './position/position-source';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import type { PreferencesStore } from './preferences/preferences-store';
 import { LocalPushFunction } from './push/local-push-function';
-import type { PushFunction } from './push/push-function';
-
-/** Every adapter the data services use, for one backend. */
-export interface Backend {
-  readonly database: DocumentDatabase;
-  readonly files: FileStorage;
-  readonly push: PushFunction;
-  readonly messaging: MessagingTokens;
-  readonly geocoder: ReverseGeocoder;
-  readonly position: PositionSource;
-}
 
 export interface BackendOptions {
   settings?: AppSettings;

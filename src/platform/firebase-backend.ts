@@ -1,5 +1,5 @@
 import type { AppSettings } from '../config/app-settings';
-import type { Backend } from './backend';
+import type { Backend } from './backend-ports';
 import { FirebaseDocumentDatabase } from './database/firebase-document-database';
 import { FirebaseFileStorage } from './file-storage/firebase-file-storage';
 import { FirebaseMessagingTokens } from './messaging/firebase-messaging-tokens';

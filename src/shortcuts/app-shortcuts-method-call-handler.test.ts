@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppShortcutsPlugin } from '../native/app-shortcuts-plugin';
-import { AppShortcutsWeb } from '../native/app-shortcuts-plugin-web';
+import type { AppShortcutsPlugin } from '../native/app-shortcuts/definitions';
+import { AppShortcutsWeb } from '../native/app-shortcuts/web';
 import { AppShortcutsMethodCallHandler } from './app-shortcuts-method-call-handler';
 import { ShortcutItem } from './shortcut-item';
 

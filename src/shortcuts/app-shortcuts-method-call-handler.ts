@@ -1,4 +1,5 @@
-import { AppShortcutsNative, type AppShortcutsPlugin } from '../native/app-shortcuts-plugin';
+import { AppShortcutsNative } from '../native/app-shortcuts';
+import type { AppShortcutsPlugin } from '../native/app-shortcuts/definitions';
 import type { AppShortcutsPlatform, ShortcutActionHandler } from './app-shortcuts-platform';
 import type { ShortcutItem } from './shortcut-item';
 

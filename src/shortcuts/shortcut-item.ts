@@ -1,4 +1,4 @@
-import type { SerializedShortcutItem } from '../native/app-shortcuts-plugin';
+import type { SerializedShortcutItem } from '../native/app-shortcuts/definitions';
 
 /** Where a shortcut's icon comes from. */
 export enum ShortcutIconAsset {

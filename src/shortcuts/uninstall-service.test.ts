@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../platform/preferences/memory-preferences-store';
-import type { SerializedShortcutItem } from '../native/app-shortcuts-plugin';
+import type { SerializedShortcutItem } from '../native/app-shortcuts/definitions';
 import { sharedVariables } from '../kernel/app-info/shared-variables';
 import { AppStore } from '../kernel/app-store/app-store';
 import { LanguageService } from '../kernel/language/language-service';
 import { SupportedLocale } from '../kernel/language/supported-locale';
 import { translate } from '../kernel/language/translate';
-import { setLogSink, type LogSink } from '../kernel/logger/log-line';
+import { setLogSink, type LogSink } from '../platform/logger/log-line';
 import { LocalStorageService } from '../kernel/storage/local-storage-service';
 import { AppShortcuts } from './app-shortcuts';
 import type { AppShortcutsPlatform, ShortcutActionHandler } from './app-shortcuts-platform';
@@ -220,6 +220,18 @@ describe('while the app runs', () => {
     UninstallService.instance.launchAction = '/navigation-bar';
     expect(ShortcutService.instance.shortcutType).toBe('/navigation-bar');
     UninstallService.instance.resetIsUnInstall();
+  });
+
+  it('the app-wide service rebuilds the launcher shortcuts when the user chooses a language', async () => {
+    const updateShortcut = vi.spyOn(UninstallService.instance, 'updateShortcut').mockResolvedValue();
+    const storage = LocalStorageService.useStore(new MemoryPreferencesStore());
+    await storage.initService();
+    try {
+      await LanguageService.instance.setCurrentLocale(SupportedLocale.hi_IN);
+      expect(updateShortcut).toHaveBeenCalledTimes(1);
+    } finally {
+      await LanguageService.instance.setCurrentLocale(SupportedLocale.en_US);
+    }
   });
 
   it('a language change re-sends the items with translated labels', async () => {

@@ -1,5 +1,6 @@
 import { AppInfoService } from '../kernel/app-info/app-info-service';
 import { AppStore } from '../kernel/app-store/app-store';
+import { LanguageService } from '../kernel/language/language-service';
 import { translate } from '../kernel/language/translate';
 import { QuorvaneService } from '../kernel/service/quorvane-service';
 import { AppShortcuts } from './app-shortcuts';
@@ -25,8 +26,14 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export class UninstallService extends QuorvaneService {
   private static instanceValue: UninstallService | null = null;
 
+  /** The app's one uninstall service; its launcher labels follow each language the user chooses. */
   static get instance(): UninstallService {
-    return (UninstallService.instanceValue ??= new UninstallService());
+    if (!UninstallService.instanceValue) {
+      const service = new UninstallService();
+      LanguageService.instance.onLocaleChosen(() => service.updateShortcut());
+      UninstallService.instanceValue = service;
+    }
+    return UninstallService.instanceValue;
   }
 
   /** The action of the shortcut that launched or reached the app; "" when none. */

@@ -111,7 +111,7 @@ export class PolicyWorld {
     return this.install(caller.installId);
   }
 
-  /** The whole friend road: `sender` asks, `receiver` accepts with two separate link writes. */
+  /** The whole friends flow: `sender` asks, `receiver` accepts with two separate link writes. */
   befriend(senderId: string, receiverId: string): void {
     this.write(this.as(senderId), addItem(receiverId, inboxItem(`REQ${senderId}${receiverId}`, senderId, 'AddFriend')));
     this.write(this.as(receiverId), { op: 'set', path: `Users/${receiverId}/Friends/${senderId}`, data: linkFlags() });

@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { appSettings } from '../../config/app-settings';
-import { exposeForTests } from '../../dev/test-hooks';
+import { exposeForTests } from '../../platform/test-hooks/expose-for-tests';
 import { AppInfoService } from '../../kernel/app-info/app-info-service';
 import { sharedVariables } from '../../kernel/app-info/shared-variables';
 import { AppStore } from '../../kernel/app-store/app-store';
 import { RemoteConfigService } from '../../kernel/remote-config/remote-config-service';
 import { screenUtil } from '../../kernel/screen/screen-util';
-import { QvnAds } from '../../native/qvn-ads-plugin';
+import { QvnAds } from '../../native/qvn-ads';
 import { CapacitorPreferencesStore } from '../../platform/preferences/capacitor-preferences-store';
 import { AdjustUtil } from '../attribution/adjust-util';
 import { LocalAttribution } from '../attribution/local-attribution';

@@ -1,5 +1,5 @@
-import { log } from '../../kernel/logger/logger-mixin';
-import { LogLevel } from '../../kernel/logger/log-level';
+import { log } from '../../platform/logger/logger-mixin';
+import { LogLevel } from '../../platform/logger/log-level';
 import type { AdjustUtil } from './adjust-util';
 
 /** A paid-impression report of the ads client. */

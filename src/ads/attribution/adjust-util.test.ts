@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
-import { setLogSink } from '../../kernel/logger/log-line';
+import { ActiveProfile } from '../../config/active-profile';
+import { setLogSink } from '../../platform/logger/log-line';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
 import type { QvnAdThemeServiceInterface } from '../themes/ad-theme-service';
 import { reportAdRevenue } from './ad-revenue-feed';

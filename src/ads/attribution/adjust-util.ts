@@ -1,4 +1,4 @@
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { Loggable } from '../../platform/logger/logger-mixin';
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import type { AppLifecyclePort, AttributionAnswer, AttributionEnvironment, AttributionPort } from './attribution-port';
 

@@ -1,6 +1,6 @@
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
-import { log } from '../../kernel/logger/logger-mixin';
-import { LogLevel } from '../../kernel/logger/log-level';
+import { ActiveProfile } from '../../config/active-profile';
+import { log } from '../../platform/logger/logger-mixin';
+import { LogLevel } from '../../platform/logger/log-level';
 import type { QvnAdThemeServiceInterface } from '../themes/ad-theme-service';
 import { AdjustToken, AdOptions, AndroidAdOptions, IapOptions, type AdjustUtil, type FullAdsCallback } from './adjust-util';
 import type { AttributionEnvironment } from './attribution-port';

@@ -1,4 +1,4 @@
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { Loggable } from '../../platform/logger/logger-mixin';
 import type { AttributionAdRevenue, AttributionConfig, AttributionEvent, AttributionPort } from './attribution-port';
 
 /** The part of the attribution service's web SDK the app calls. */

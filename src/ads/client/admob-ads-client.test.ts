@@ -1,6 +1,6 @@
 import { InterstitialAdPluginEvents, MaxAdContentRating } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
-import type { QvnAdEvent } from '../../native/qvn-ads-plugin';
+import type { QvnAdEvent } from '../../native/qvn-ads/definitions';
 import { adErrorOf } from './admob-ad-error';
 import { AdMobAdsClient, initializationOptionsOf, type AdMobCalls, type QvnAdsCalls } from './admob-ads-client';
 import type { FullScreenContentCallbacks, NativeAdListener } from './ads-client';

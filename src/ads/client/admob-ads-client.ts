@@ -7,8 +7,8 @@ import {
   type AdOptions,
 } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { Loggable } from '../../kernel/logger/logger-mixin';
-import type { QvnAdEvent, QvnAdsAdCalls } from '../../native/qvn-ads-plugin';
+import { Loggable } from '../../platform/logger/logger-mixin';
+import type { QvnAdEvent, QvnAdsAdCalls } from '../../native/qvn-ads/definitions';
 import { ADMOB_ERROR_DOMAIN, adErrorOf } from './admob-ad-error';
 import {
   adError,

@@ -1,5 +1,5 @@
 import { AdMob } from '@capacitor-community/admob';
-import { QvnAds } from '../../native/qvn-ads-plugin';
+import { QvnAds } from '../../native/qvn-ads';
 import { AdMobAdsClient } from './admob-ads-client';
 
 /** The Android ads client over the installed plugins. */

@@ -1,6 +1,6 @@
 import { AdmobConsentDebugGeography, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
 import { AdMobConsent } from './admob-consent';
 import { AdsConsentService } from './ads-consent-service';
 

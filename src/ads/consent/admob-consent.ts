@@ -5,7 +5,8 @@ import {
   type AdmobConsentInfo,
   type AdMobPlugin,
 } from '@capacitor-community/admob';
-import { QvnAds, type QvnAdsAdCalls } from '../../native/qvn-ads-plugin';
+import { QvnAds } from '../../native/qvn-ads';
+import type { QvnAdsAdCalls } from '../../native/qvn-ads/definitions';
 import { consentErrorMessage, type ConsentDebugSettings, type ConsentForm, type ConsentPort, type ConsentStatus, type TcfConsent } from './consent-port';
 
 export type AdMobConsentCalls = Pick<AdMobPlugin, 'requestConsentInfo' | 'showConsentForm'>;

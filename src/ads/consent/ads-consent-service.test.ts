@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
-import { setLogSink, type LogSink } from '../../kernel/logger/log-line';
+import { ActiveProfile } from '../../config/active-profile';
+import { setLogSink, type LogSink } from '../../platform/logger/log-line';
 import { AdsConsentService, MAX_CONSENT_FORM_RELOADS } from './ads-consent-service';
 import type { ConsentDebugSettings, ConsentError, ConsentPort, ConsentStatus, TcfConsent } from './consent-port';
 

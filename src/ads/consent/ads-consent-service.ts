@@ -1,5 +1,5 @@
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { ActiveProfile } from '../../config/active-profile';
+import { Loggable } from '../../platform/logger/logger-mixin';
 import type { AdsConsentGate } from '../service/ads-service';
 import { consentErrorMessage, type ConsentDebugSettings, type ConsentPort, type ConsentStatus, type TcfConsent } from './consent-port';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
 import { OverlayHost } from '../../kernel/ui/overlay/overlay-host';
 import { OverlayStore } from '../../kernel/ui/overlay/overlay-store';
 import { AdsConsentService } from './ads-consent-service';

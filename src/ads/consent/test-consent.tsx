@@ -1,4 +1,4 @@
-import { exposeForTests } from '../../dev/test-hooks';
+import { exposeForTests } from '../../platform/test-hooks/expose-for-tests';
 import { designLength } from '../../kernel/ui/design-length';
 import { DialogCardText } from '../../kernel/ui/dialog/dialog-card';
 import { showDialogCard, type DialogCardSpec } from '../../kernel/ui/dialog/show-dialog-card';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { randomByPercent } from './ad-config';
 import { InterMapConfig, NativeProfileConfig } from './ad-placements';
-import { remoteConfigOver } from './fake-remote-config';
+import { remoteConfigOver } from './testing/fake-remote-config';
 
 const REMOTE_ID = 'ca-app-pub-1111111111111111/2222222222';
 const SECOND_ID = 'ca-app-pub-1111111111111111/3333333333';

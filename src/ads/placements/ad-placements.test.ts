@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
 import { AdConfig, InterAdInterface, NativeAdInterface } from './ad-config';
 import * as placements from './ad-placements';
 import { AD_PLACEMENTS, INTER_PLACEMENTS, NATIVE_PLACEMENTS, OpenappResumeConfig, placementNamed } from './ad-placements';
 import { builtInAdUnitId, PRODUCTION_AD_UNIT_IDS, SAMPLE_AD_UNIT_IDS } from './built-in-ad-unit-ids';
-import { remoteConfigOver } from './fake-remote-config';
+import { remoteConfigOver } from './testing/fake-remote-config';
 
 /** Name, constant, kind; the general native placements (last ten) share one built-in id. */
 const TABLE: [string, string, 'interstitial' | 'appOpen' | 'native'][] = [

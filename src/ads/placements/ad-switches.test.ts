@@ -13,7 +13,7 @@ import {
   OpenappResumeConfig,
 } from './ad-placements';
 import { AdSwitches, type AdVariables } from './ad-switches';
-import { remoteConfigOver } from './fake-remote-config';
+import { remoteConfigOver } from './testing/fake-remote-config';
 import type { RemoteConfigValues } from '../../platform/remote-config/remote-config-values';
 
 /** Every placement switched on, the master switch on. */

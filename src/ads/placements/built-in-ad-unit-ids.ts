@@ -1,4 +1,4 @@
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
 import type { AdFormat } from './ad-config';
 
 /** The app's publisher id on the ad network; the operators replace it with the real account's. */

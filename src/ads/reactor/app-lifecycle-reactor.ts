@@ -1,4 +1,4 @@
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { Loggable } from '../../platform/logger/logger-mixin';
 import type { AdsAppState, AdsAppStateNotifier, AdsLifecycle, AdsLifecycleState, AdsNavigator, MonotonicClock, Sleep } from '../runtime/ads-runtime-ports';
 import { monotonicNow, realSleep } from '../runtime/ads-runtime-ports';
 import type { AdsReactor, AppOpenRequest } from '../runtime/my-ads';

@@ -1,4 +1,4 @@
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { Loggable } from '../../platform/logger/logger-mixin';
 import type { AdControllerPorts } from '../controllers/ad-controller';
 import { AppOpenAdController, InterstitialAdController, type FullScreenCallbacks } from '../controllers/full-screen-ad-controller';
 import type { AdsLifecycle, AdsLifecycleState } from './ads-runtime-ports';

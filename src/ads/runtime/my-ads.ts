@@ -1,4 +1,4 @@
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { Loggable } from '../../platform/logger/logger-mixin';
 import type { AdRequest, AdsClient, RequestConfiguration } from '../client/ads-client';
 import type { AdControllerPorts } from '../controllers/ad-controller';
 import { AdEventsStream } from '../controllers/ad-events-stream';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../kernel/logger/log-line';
+import { setLogSink } from '../../platform/logger/log-line';
 import { initMyAdBeforeSplash } from '../attribution/full-ads-mode';
 import {
   InterAddZoneConfig,

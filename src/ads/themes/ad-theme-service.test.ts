@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
-import type { AdsStateEvent, QvnAdsPlugin } from '../../native/qvn-ads-plugin';
+import type { AdsStateEvent, QvnAdsPlugin } from '../../native/qvn-ads/definitions';
 import { NATIVE_PLACEMENTS } from '../placements/ad-placements';
 import { QvnAdThemeService } from './ad-theme-service';
 import { MethodChannelQvnAds } from './method-channel-qvn-ads';

@@ -1,6 +1,6 @@
 import { QvnAdThemeServiceInterface as KernelAdThemeKey } from '../../kernel/app-info/app-info-service';
 import type { Token } from '../../kernel/app-info/singleton-registry';
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { Loggable } from '../../platform/logger/logger-mixin';
 import { NATIVE_PLACEMENTS } from '../placements/ad-placements';
 import { AdThemeHelper } from '../policy/ad-theme-helper';
 import type { AdThemeValues } from '../policy/ad-theme-values';

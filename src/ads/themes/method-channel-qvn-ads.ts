@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { Loggable } from '../../kernel/logger/logger-mixin';
-import type { QvnAdsPlugin } from '../../native/qvn-ads-plugin';
+import { Loggable } from '../../platform/logger/logger-mixin';
+import type { QvnAdsPlugin } from '../../native/qvn-ads/definitions';
 import type { AdTheme } from './ad-theme';
 
 export type QvnAdsAppState = 'foreground' | 'background';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_FILL, TestAdStage, TestFullScreenAd } from '../client/test-ad-client';
 import { FullScreenAdLoading } from '../runtime/full-screen-ad-loading';
 import { AdLayer } from './ad-layer';
-import { installTestAds, uninstallTestAds, type TestAds } from './ads-views-fixture';
+import { installTestAds, uninstallTestAds, type TestAds } from './testing/ads-views-fixture';
 import { setTestAdStage } from './test-ad-stage-registry';
 
 afterEach(() => {

@@ -10,7 +10,7 @@ import { QuorvaneRouteObserver } from '../../view-wrapper/observers/quorvane-rou
 import { NO_FILL, TestNativeAd } from '../client/test-ad-client';
 import type { NativeAdController } from '../controllers/native-ad-controller';
 import { NativeFriendConfig, NativeNearbyConfig, NativeNoMediaConfig } from '../placements/ad-placements';
-import { installTestAds, uninstallTestAds, type TestAds } from './ads-views-fixture';
+import { installTestAds, uninstallTestAds, type TestAds } from './testing/ads-views-fixture';
 import { CustomNativeNoMediaWidget } from './custom-native-no-media-widget';
 import { NativeAdWidget } from './native-ad-widget';
 import { NativeCommonShimmerWidget } from './native-common-shimmer-widget';

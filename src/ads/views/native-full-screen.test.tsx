@@ -5,7 +5,7 @@ import { OverlayHost } from '../../kernel/ui/overlay/overlay-host';
 import { OverlayStore } from '../../kernel/ui/overlay/overlay-store';
 import type { NativeAdController } from '../controllers/native-ad-controller';
 import { NativeFullAllConfig } from '../placements/ad-placements';
-import { installTestAds, uninstallTestAds, type TestAds } from './ads-views-fixture';
+import { installTestAds, uninstallTestAds, type TestAds } from './testing/ads-views-fixture';
 import { NativeFullScreen } from './native-full-screen';
 import { showNativeFullDialog } from './native-full-screen-dialog';
 

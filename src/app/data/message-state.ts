@@ -1,4 +1,4 @@
-import type { Argb } from '../../generated/colors';
+import type { Argb } from '../../kernel/theme/colors';
 
 /** Whether an inbox item was read. */
 export enum MessageState {

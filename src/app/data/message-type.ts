@@ -1,4 +1,4 @@
-import type { Argb } from '../../generated/colors';
+import type { Argb } from '../../kernel/theme/colors';
 
 /** What an inbox item tells. The declaration order is the members' index. */
 export enum MessageType {

@@ -1,4 +1,4 @@
-import { AssetGenImage } from '../../generated/assets';
+import { AssetGenImage } from '../../kernel/ui/image/assets';
 import { translate } from '../../kernel/language/translate';
 
 /** The airport entry's label, kept as written because it is also its translation key. */

@@ -1,6 +1,6 @@
 import { translate } from '../../kernel/language/translate';
-import type { Argb } from '../../generated/colors';
-import { copyTextStyle, TextStyleExtension, TextStyles, type TextStyle } from '../../generated/text-styles';
+import type { Argb } from '../../kernel/theme/colors';
+import { copyTextStyle, TextStyleExtension, TextStyles, type TextStyle } from '../../kernel/theme/text-styles';
 import { MessageTypeInfo, type MessageType } from './message-type';
 import type { NotificationModel } from './notification-model';
 

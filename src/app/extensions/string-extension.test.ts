@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageService } from '../../kernel/language/language-service';
 import { SupportedLocale } from '../../kernel/language/supported-locale';
-import { setLogSink, type LogSink } from '../../kernel/logger/log-line';
+import { setLogSink, type LogSink } from '../../platform/logger/log-line';
 import { loadDateLocale } from '../utils/date-locale';
 import { StringExtension } from './string-extension';
 

@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
-import { LogLevel } from '../../kernel/logger/log-level';
-import { log } from '../../kernel/logger/logger-mixin';
+import { LogLevel } from '../../platform/logger/log-level';
+import { log } from '../../platform/logger/logger-mixin';
 import { TimeUtils } from '../utils/time-utils';
 
 const INVITE_GROUP = 4;

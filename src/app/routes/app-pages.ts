@@ -1,9 +1,6 @@
 import { lazyPage, type QuorvanePage } from '../../view-wrapper/navigator/quorvane-page';
 import { noInternetPage } from '../modules/no-internet/binding';
 import { splashPage } from '../modules/splash/binding';
-import { appSettings } from '../../config/app-settings';
-import { adsLabPage } from '../../dev/ads-lab/ads-lab-route';
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
 import { AppRoutes, ROUTE_TABLE_ORDER } from './app-routes';
 
 /**
@@ -12,7 +9,11 @@ import { AppRoutes, ROUTE_TABLE_ORDER } from './app-routes';
  * the splash runs.
  */
 const built: readonly QuorvanePage[] = [
-  lazyPage(AppRoutes.navigationBar, () => import('../modules/navigation-bar/binding').then((m) => m.navigationBarPage)),
+  lazyPage(AppRoutes.navigationBar, () =>
+    Promise.all([import('../modules/navigation-bar/binding'), import('./home-tab-pages')]).then(([shell, tabs]) =>
+      shell.navigationBarPage(tabs.homeTabPages),
+    ),
+  ),
   noInternetPage,
   lazyPage(AppRoutes.intro, () => import('../modules/intro/binding').then((m) => m.introPage)),
   splashPage,
@@ -27,10 +28,7 @@ const built: readonly QuorvanePage[] = [
   lazyPage(AppRoutes.friendDetail, () => import('../modules/friend-detail/binding').then((m) => m.friendDetailPage)),
 ];
 
-/** The route table, in the order of the route names. */
+/** The app's route table, in the order of the route names (the development pages join it at the entry point). */
 export const AppPages = {
-  routes: [
-    ...ROUTE_TABLE_ORDER.flatMap((name) => built.filter((page) => page.name === name)),
-    ...(appSettings.activeProfile === ActiveProfile.production ? [] : [adsLabPage]),
-  ],
+  routes: ROUTE_TABLE_ORDER.flatMap((name) => built.filter((page) => page.name === name)),
 };

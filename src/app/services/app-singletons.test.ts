@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildSingletonMap } from '../../generated/singleton-map';
+import { buildSingletonMap } from '../composition';
 import { sharedVariables } from '../../kernel/app-info/shared-variables';
 import { SingletonAppStoreExtension } from './app-singletons';
 import { FirebaseService } from './firebase-service';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { startTestServer } from '../../../server/testing/test-server';
 import { NodeSocket, SERVER_TEST_TIMEOUT_MS, withLocalBackend } from './testing/local-backend-suite';
-import { captureLogLines } from '../../kernel/logger/capture-log-lines';
+import { captureLogLines } from '../../platform/logger/testing/capture-log-lines';
 import { StorageKeys } from '../../kernel/storage/storage-keys';
 import { FriendModel } from '../data/friend-model';
 import { LatLng } from '../data/lat-lng';

@@ -1,5 +1,5 @@
 import { translate } from '../../kernel/language/translate';
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { Loggable } from '../../platform/logger/logger-mixin';
 import { LocalStorageService } from '../../kernel/storage/local-storage-service';
 import { StorageKeys } from '../../kernel/storage/storage-keys';
 import {

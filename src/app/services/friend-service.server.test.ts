@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { startTestServer, type TestServer } from '../../../server/testing/test-server';
 import type { WebSocketConstructor } from '../../platform/local-backend/live-connection';
-import { VestranoTracker, type TrackedPosition, type TrackerState } from '../../native/vestrano-tracker';
+import { VestranoTracker, type TrackedPosition, type TrackerState } from './tracking/vestrano-tracker';
 import { DatabasePaths } from './database-paths';
 import { FriendService } from './friend-service';
 import { GoogleMapService } from './map/google-map-service';

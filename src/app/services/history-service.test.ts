@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink, type LogSink } from '../../kernel/logger/log-line';
+import { setLogSink, type LogSink } from '../../platform/logger/log-line';
 import { dayLogFileName } from '../../platform/day-logs/day-log-file-name';
 import type { DayLogStore } from '../../platform/day-logs/day-log-store';
 import { MemoryDayLogStore } from '../../platform/day-logs/memory-day-log-store';

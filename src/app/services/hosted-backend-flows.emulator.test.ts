@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLogLines } from '../../kernel/logger/capture-log-lines';
-import { VestranoTracker, type TrackedPosition, type TrackerState } from '../../native/vestrano-tracker';
+import { captureLogLines } from '../../platform/logger/testing/capture-log-lines';
+import { VestranoTracker, type TrackedPosition, type TrackerState } from './tracking/vestrano-tracker';
 import { EMULATOR_TEST_TIMEOUT_MS, withFirestoreEmulator } from '../../platform/firebase/testing/firestore-emulator-suite';
 import { FriendModel } from '../data/friend-model';
 import { MessageType } from '../data/message-type';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogLines } from '../../kernel/logger/capture-log-lines';
-import { PermissionKind } from '../../kernel/permission/permission-kind';
+import { captureLogLines } from '../../platform/logger/testing/capture-log-lines';
+import { PermissionKind } from '../../platform/permissions/permission-kind';
 import type { Placemark } from '../../platform/geocoder/reverse-geocoder';
 import type { DevicePosition } from '../../platform/position/position-source';
 import { LatLng } from '../data/lat-lng';

@@ -1,8 +1,8 @@
 import { Browser } from '@capacitor/browser';
 import { AppStore } from '../../kernel/app-store/app-store';
 import { translate } from '../../kernel/language/translate';
-import { Loggable } from '../../kernel/logger/logger-mixin';
-import { PermissionKind } from '../../kernel/permission/permission-kind';
+import { Loggable } from '../../platform/logger/logger-mixin';
+import { PermissionKind } from '../../platform/permissions/permission-kind';
 import { PermissionService } from '../../kernel/permission/permission-service';
 import type { Placemark, ReverseGeocoder } from '../../platform/geocoder/reverse-geocoder';
 import type { PositionSource } from '../../platform/position/position-source';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
-import { setLogSink } from '../../kernel/logger/log-line';
+import { ActiveProfile } from '../../config/active-profile';
+import { setLogSink } from '../../platform/logger/log-line';
 import { LocalStorageService } from '../../kernel/storage/local-storage-service';
 import { StorageKeys } from '../../kernel/storage/storage-keys';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
-import type { VestranoPlugin } from '../../native/vestrano-plugin';
+import type { VestranoPlugin } from '../../native/vestrano/definitions';
 import { NativeTrackingBridge } from './native-tracking-bridge';
 
 const failing = async (): Promise<never> => {

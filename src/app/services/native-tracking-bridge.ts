@@ -1,9 +1,10 @@
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
 import { sharedVariables } from '../../kernel/app-info/shared-variables';
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { Loggable } from '../../platform/logger/logger-mixin';
 import { LocalStorageService } from '../../kernel/storage/local-storage-service';
 import { StorageKeys } from '../../kernel/storage/storage-keys';
-import { Vestrano, type VestranoPlugin } from '../../native/vestrano-plugin';
+import { Vestrano } from '../../native/vestrano';
+import type { VestranoPlugin } from '../../native/vestrano/definitions';
 import { errorText } from './error-text';
 
 export interface NativeServiceOptions {

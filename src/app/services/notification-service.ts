@@ -1,19 +1,19 @@
 import type { QvnNotificationServiceInterface } from '../../kernel/app-info/app-info-service';
 import { InternetService } from '../../kernel/internet/internet-service';
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { Loggable } from '../../platform/logger/logger-mixin';
 import type { InternetMixin } from '../../kernel/mixins/subscriber-contracts';
 import { LocalStorageService } from '../../kernel/storage/local-storage-service';
 import { StorageKeys } from '../../kernel/storage/storage-keys';
 import type { Unsubscribe } from '../../platform/database/document-database';
 import { pushToPages } from '../../view-wrapper/navigator/push-to-pages';
 import { currentNavigator } from '../../view-wrapper/navigator/app-navigator-access';
-import { AppPages } from '../routes/app-pages';
 import { AppRoutes } from '../routes/app-routes';
 import { isOpenableExternalRoute } from '../routes/external-route';
 import { firebaseService } from './app-singletons';
 import { errorText } from './error-text';
 import { capacitorLocalNotifier, type LocalNotifier } from './local-notifier';
 import { pushMessageSourceOf, type PushMessage, type PushMessageSource } from './push-messages';
+import { routePageNames } from './route-page-names';
 
 /** The route of a push tapped before a navigator existed; the splash takes it once. */
 let pendingNotificationRoute: string | null = null;
@@ -74,7 +74,7 @@ export class NotificationServiceImpl extends Loggable implements QvnNotification
       storage: dependencies.storage ?? (() => LocalStorageService.instance),
       hasNavigator: dependencies.hasNavigator ?? (() => currentNavigator() !== null),
       openPages: dependencies.openPages ?? ((routes) => pushToPages(routes)),
-      pageNames: dependencies.pageNames ?? (() => AppPages.routes.map((page) => page.name)),
+      pageNames: dependencies.pageNames ?? routePageNames,
     };
   }
 

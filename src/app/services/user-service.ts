@@ -38,6 +38,16 @@ const USER_MAP_ORDER = ['name', 'phone', 'imageUrl', 'latitude', 'longitude', 'i
  * The signed-in user's own record for every screen: loaded at start, its push token kept
  * current in the user document, and partial profile updates merged in.
  */
+/** Only the given values, under their user keys, in a fixed order. */
+export function userMapOf(fields: UserMapFields): DocumentData {
+  const map: DocumentData = {};
+  for (const key of USER_MAP_ORDER) {
+    const value = fields[key];
+    if (value !== null && value !== undefined) map[key] = value;
+  }
+  return map;
+}
+
 export class UserService extends QuorvaneService {
   /** The own user; the all-default record until it is loaded. */
   user: UserModel = UserModel.empty;
@@ -106,12 +116,7 @@ export class UserService extends QuorvaneService {
 
   /** Only the given values, under their user keys, in a fixed order. */
   userMap(fields: UserMapFields): DocumentData {
-    const map: DocumentData = {};
-    for (const key of USER_MAP_ORDER) {
-      const value = fields[key];
-      if (value !== null && value !== undefined) map[key] = value;
-    }
-    return map;
+    return userMapOf(fields);
   }
 
   /** Merges a written update into the own record; the id and the invite code never change here. */

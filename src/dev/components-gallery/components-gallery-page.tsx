@@ -6,7 +6,7 @@ import { IconDefault } from '../../app/widgets/default/icon-default';
 import { PageDefault } from '../../app/widgets/default/page-default';
 import { SwitchButtonDefault } from '../../app/widgets/default/switch-button-default';
 import { TextFieldDefault } from '../../app/widgets/default/text-field-default';
-import { Assets } from '../../generated/assets';
+import { Assets } from '../../kernel/ui/image/assets';
 import { AppStore } from '../../kernel/app-store/app-store';
 import { translate } from '../../kernel/language/translate';
 import { QvnTexts } from '../../kernel/ui/fit-text/qvn-texts';

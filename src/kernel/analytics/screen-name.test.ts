@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalAnalyticsClient } from '../../platform/analytics/local-analytics-client';
-import { captureLogLines } from '../logger/capture-log-lines';
+import { captureLogLines } from '../../platform/logger/testing/capture-log-lines';
 import { AnalyticsService } from './analytics-service';
 import { reportScreenView, screenNameOf } from './screen-name';
 

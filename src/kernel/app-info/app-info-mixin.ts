@@ -1,5 +1,5 @@
 import type { Constructor } from '../mixins/constructor';
-import type { ActiveProfile } from './active-profile';
+import type { ActiveProfile } from '../../config/active-profile';
 import { sharedVariables } from './shared-variables';
 
 /** The shared variables most classes read, forwarded to the one holder. */

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ActiveProfile } from './active-profile';
-import { SharedVariables } from './shared-variables';
+import { ActiveProfile } from '../../config/active-profile';
+import { setLogSink } from '../../platform/logger/log-line';
+import { Loggable } from '../../platform/logger/logger-mixin';
+import { SharedVariables, sharedVariables } from './shared-variables';
 import { factory, findSingleton, Token, type SingletonMap } from './singleton-registry';
 
 describe('SharedVariables', () => {
@@ -29,6 +31,21 @@ describe('SharedVariables', () => {
     expect(vars.fixedIsFullAds).toBe(true);
     vars.isFullAds = true;
     expect(vars.isFullAds).toBe(true);
+  });
+
+  it('silences the log once the production profile is handed over', () => {
+    class UserService extends Loggable {}
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      new UserService().logInfo('before');
+      sharedVariables.addSharedVariable({ activeProfile: ActiveProfile.production });
+      new UserService().logError('after');
+      expect(lines).toHaveLength(1);
+    } finally {
+      sharedVariables.reset();
+      setLogSink(previous);
+    }
   });
 });
 

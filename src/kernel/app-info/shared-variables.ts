@@ -1,4 +1,5 @@
-import { ActiveProfile, isActiveProfile } from './active-profile';
+import { ActiveProfile, isActiveProfile } from '../../config/active-profile';
+import { silenceLogWhen } from '../../platform/logger/logger-mixin';
 import type { SingletonMap } from './singleton-registry';
 
 export const SharedVariableKeys = {
@@ -67,3 +68,6 @@ export class SharedVariables {
 }
 
 export const sharedVariables = new SharedVariables();
+
+// The handed-over profile decides whether the log is silent.
+silenceLogWhen(() => sharedVariables.activeProfile === ActiveProfile.production);

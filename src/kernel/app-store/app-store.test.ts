@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogLines } from '../logger/capture-log-lines';
+import { captureLogLines } from '../../platform/logger/testing/capture-log-lines';
 import { AppStoreImpl } from './app-store';
 import { AppStoreState } from './app-store-state';
 

@@ -1,6 +1,6 @@
-import { ActiveProfile } from '../app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
 import { AppInfoMixin } from '../app-info/app-info-mixin';
-import { LoggerMixin } from '../logger/logger-mixin';
+import { LoggerMixin } from '../../platform/logger/logger-mixin';
 import { AppStoreState } from './app-store-state';
 import { Late } from './late';
 import { NavigatorKey, type NavigatorHandle } from './navigator-key';

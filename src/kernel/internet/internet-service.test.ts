@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { InternetProbe } from '../../platform/network/internet-probe';
 import type { ConnectionType, NetworkChange, NetworkEvents } from '../../platform/network/network-events';
-import { setLogSink, type LogSink } from '../logger/log-line';
+import { setLogSink, type LogSink } from '../../platform/logger/log-line';
 import { InternetService } from './internet-service';
 
 /** Answers probes from a script; once the script runs out it repeats its last answer. */

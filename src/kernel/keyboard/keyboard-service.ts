@@ -2,11 +2,8 @@ import { observable, reaction, runInAction, type IReactionDisposer } from 'mobx'
 import { ObservableMixin } from '../mixins/observable-mixin';
 import type { KeyboardMixin } from '../mixins/subscriber-contracts';
 import { QuorvaneService } from '../service/quorvane-service';
-import {
-  createKeyboardVisibilitySource,
-  type KeyboardListenerHandle,
-  type KeyboardVisibilitySource,
-} from './keyboard-visibility-source';
+import { createKeyboardVisibilitySource } from './create-keyboard-source';
+import type { KeyboardListenerHandle, KeyboardVisibilitySource } from './keyboard-visibility-source';
 
 /** Whether the on-screen keyboard is up; subscribers hear of each change. */
 export class KeyboardService extends ObservableMixin<KeyboardMixin, typeof QuorvaneService>(QuorvaneService) {

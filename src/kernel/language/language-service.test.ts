@@ -1,9 +1,8 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
-import { setLogSink, type LogSink } from '../logger/log-line';
+import { setLogSink, type LogSink } from '../../platform/logger/log-line';
 import type { LocaleMixin } from '../mixins/subscriber-contracts';
-import { UninstallService } from '../../shortcuts/uninstall-service';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { StorageKeys } from '../storage/storage-keys';
 import { LanguageService, type LanguageServiceOptions } from './language-service';
@@ -48,7 +47,6 @@ describe('LanguageService', () => {
       storage: () => storage,
       initialDeviceLanguageTag: 'en-US',
       deviceLanguageTag: () => 'en-US',
-      updateShortcut: async () => {},
       document: () => undefined,
       ...options,
     });
@@ -176,13 +174,13 @@ describe('LanguageService', () => {
       expect(language.currentSupportedLocale).toBe(SupportedLocale.ko_KR);
     });
 
-    it('a choice tells the subscribers, rebuilds the shortcuts in the new language, then stores it', async () => {
+    it('a choice tells the subscribers, then the choice listeners in the new language, then stores it', async () => {
       const order: string[] = [];
       const language: LanguageService = service({
         readAsset: filesReader({ [`${APP}es_ES.json`]: { Uninstall_key: 'Desinstalar' } }),
-        updateShortcut: async () => {
-          order.push(`shortcuts: ${language.translate('Uninstall')}`);
-        },
+      });
+      language.onLocaleChosen(async () => {
+        order.push(`shortcuts: ${language.translate('Uninstall')}`);
       });
       await language.initService();
       const subscriber: LocaleMixin = { onLocaleChange: (locale) => order.push(`${locale.languageCode}_${locale.countryCode}`) };
@@ -207,17 +205,16 @@ describe('LanguageService', () => {
       expect(order).toEqual(['es_ES', 'shortcuts: Desinstalar', 'shortcuts: Desinstalar', 'pt_PT', 'shortcuts: Uninstall']);
     });
 
-    it('rebuilds the launcher shortcuts through the uninstall service by default', async () => {
-      const updateShortcut = vi.spyOn(UninstallService.instance, 'updateShortcut').mockResolvedValue();
-      const language = service({ updateShortcut: undefined });
-      await language.setCurrentLocale(SupportedLocale.hi_IN);
-      expect(updateShortcut).toHaveBeenCalledTimes(1);
-    });
-
-    it('stores the choice even when the shortcuts cannot be rebuilt', async () => {
-      const language = service({ updateShortcut: () => Promise.reject(new Error('no launcher')) });
+    it('stores the choice even when a choice listener fails, and a listener that stopped is not told', async () => {
+      const language = service();
+      language.onLocaleChosen(() => Promise.reject(new Error('no launcher')));
+      const told: string[] = [];
+      const stop = language.onLocaleChosen((member) => void told.push(member.name));
       await language.setCurrentLocale(SupportedLocale.th_TH);
       expect(storage.getString(StorageKeys.currentLocaleKey)).toBe('th_TH');
+      stop();
+      await language.setCurrentLocale(SupportedLocale.hi_IN);
+      expect(told).toEqual(['th_TH']);
     });
   });
 

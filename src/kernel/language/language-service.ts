@@ -5,7 +5,6 @@ import type { LocaleMixin } from '../mixins/subscriber-contracts';
 import { QuorvaneService } from '../service/quorvane-service';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { StorageKeys } from '../storage/storage-keys';
-import { UninstallService } from '../../shortcuts/uninstall-service';
 import { parseLanguageTag, type AppLocale } from './app-locale';
 import { applyDocumentLocale } from './document-locale';
 import { SupportedLocale, type SupportedLocaleCode } from './supported-locale';
@@ -22,6 +21,9 @@ export interface LanguageStorage {
   setCache(key: string, value: unknown): Promise<void>;
 }
 
+/** Told of a language the user chose; the choice is stored once every listener has settled. */
+export type LocaleChoiceListener = (member: SupportedLocale) => Promise<void> | void;
+
 export interface LanguageServiceOptions {
   /** Reads a translation file by its path from the app's root. */
   readAsset?: AssetReader;
@@ -32,8 +34,6 @@ export interface LanguageServiceOptions {
   initialDeviceLanguageTag?: string;
   /** The device's language tag, read at the start. */
   deviceLanguageTag?: () => Promise<string> | string;
-  /** Rebuilds the home-screen shortcuts, whose labels are translated. */
-  updateShortcut?: () => Promise<void>;
   document?: () => Document | undefined;
 }
 
@@ -62,7 +62,8 @@ export class LanguageService extends ObservableMixin<LocaleMixin, typeof Quorvan
   private readonly httpGet: (url: string) => Promise<Response>;
   private readonly storage: () => LanguageStorage;
   private readonly readDeviceLanguageTag: () => Promise<string> | string;
-  private readonly updateShortcut: () => Promise<void>;
+  /** Told of each language the user chooses, before the choice is stored. */
+  private readonly choiceListeners = new Set<LocaleChoiceListener>();
   private readonly document: () => Document | undefined;
 
   private deviceLocale: AppLocale;
@@ -79,7 +80,6 @@ export class LanguageService extends ObservableMixin<LocaleMixin, typeof Quorvan
     this.httpGet = options.httpGet ?? ((url) => fetch(url));
     this.storage = options.storage ?? (() => LocalStorageService.instance);
     this.readDeviceLanguageTag = options.deviceLanguageTag ?? (() => AppInfoService.instance.deviceReader.languageTag());
-    this.updateShortcut = options.updateShortcut ?? (() => UninstallService.instance.updateShortcut());
     this.document = options.document ?? (() => globalThis.document);
     this.deviceLocale = parseLanguageTag(options.initialDeviceLanguageTag ?? browserLanguageTag());
     this.current = observable.box(SupportedLocale.deviceSupportedLocale(this.deviceLocale), { deep: false });
@@ -137,13 +137,24 @@ export class LanguageService extends ObservableMixin<LocaleMixin, typeof Quorvan
     this.makeCurrent(SupportedLocale.fromString(stored) ?? this.deviceSupportedLocale);
   }
 
-  /** The user's choice: made current, the shortcut labels rebuilt in it, and stored. */
+  /**
+   * Follows the user's choices of language (the launcher shortcuts rebuild their labels in it);
+   * answers the function that stops following.
+   */
+  onLocaleChosen(listener: LocaleChoiceListener): () => void {
+    this.choiceListeners.add(listener);
+    return () => this.choiceListeners.delete(listener);
+  }
+
+  /** The user's choice: made current, announced to the choice listeners, and stored. */
   async setCurrentLocale(member: SupportedLocale): Promise<void> {
     this.makeCurrent(member);
-    try {
-      await this.updateShortcut();
-    } catch (error) {
-      this.logError(`Shortcut labels not updated: ${String(error)}`);
+    for (const listener of [...this.choiceListeners]) {
+      try {
+        await listener(member);
+      } catch (error) {
+        this.logError(`A language choice listener failed: ${String(error)}`);
+      }
     }
     await this.storage().setCache(StorageKeys.currentLocaleKey, member.name);
   }

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
-import { setLogSink, type LogSink } from '../logger/log-line';
+import { setLogSink, type LogSink } from '../../platform/logger/log-line';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { StorageKeys } from '../storage/storage-keys';
 import { LanguageService } from './language-service';
@@ -44,7 +44,6 @@ describe('translate in the page', () => {
         storage: () => storage,
         initialDeviceLanguageTag: 'en-US',
         deviceLanguageTag: () => 'en-US',
-        updateShortcut: async () => {},
       }),
     );
   }

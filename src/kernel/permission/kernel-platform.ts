@@ -1,5 +1,4 @@
-import { Kernel, type KernelPlugin } from '../../native/kernel-plugin';
-import type { PermissionKind } from './permission-kind';
+import type { PermissionKind } from '../../platform/permissions/permission-kind';
 
 /** The kernel's native side. */
 export interface KernelPlatform {
@@ -7,23 +6,17 @@ export interface KernelPlatform {
   openAppSetting(kind: PermissionKind | null): Promise<boolean>;
 }
 
-/** The native side over the "kernel" plugin. A missing reply counts as nothing opened. */
-export class MethodChannelKernel implements KernelPlatform {
-  private static instanceValue: KernelPlatform | null = null;
+/** Opens nothing: the kernel's native side until the app hands in its own. */
+const noKernelPlatform: KernelPlatform = { openAppSetting: async () => false };
 
-  /** The one platform object; tests may install another. */
-  static get instance(): KernelPlatform {
-    return (MethodChannelKernel.instanceValue ??= new MethodChannelKernel());
-  }
+let installed: KernelPlatform = noKernelPlatform;
 
-  static set instance(platform: KernelPlatform) {
-    MethodChannelKernel.instanceValue = platform;
-  }
-
-  constructor(private readonly plugin: KernelPlugin = Kernel) {}
-
-  async openAppSetting(kind: PermissionKind | null): Promise<boolean> {
-    const reply = await this.plugin.openAppSetting({ value: kind ?? null });
-    return reply?.opened === true;
-  }
-}
+/** The kernel's one native side: the app's composition root installs it, tests may install another. */
+export const KernelPlatforms = {
+  get instance(): KernelPlatform {
+    return installed;
+  },
+  set instance(platform: KernelPlatform) {
+    installed = platform;
+  },
+};

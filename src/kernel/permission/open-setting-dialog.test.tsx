@@ -5,7 +5,7 @@ import { PermissionStatus } from '../../platform/permissions/permission-status';
 import { QuorvaneTheme, QuorvaneThemeWidget } from '../theme/quorvane-theme';
 import { OverlayHost } from '../ui/overlay/overlay-host';
 import { OverlayStore } from '../ui/overlay/overlay-store';
-import { PermissionKind } from './permission-kind';
+import { PermissionKind } from '../../platform/permissions/permission-kind';
 import { PermissionService } from './permission-service';
 
 const store = new OverlayStore();

@@ -1,4 +1,4 @@
-import { argbToHex } from '../../generated/colors';
+import { argbToHex } from '../theme/colors';
 import { translate } from '../language/translate';
 import { useQuorvaneTheme } from '../theme/quorvane-theme';
 import { ScaleTapWidget } from '../ui/scale-tap/scale-tap-widget';

@@ -1,5 +1,5 @@
 import { translate } from '../language/translate';
-import { PermissionKind } from './permission-kind';
+import { PermissionKind } from '../../platform/permissions/permission-kind';
 
 /** The English name of each kind a user can be asked for; every kind but `unknown`. */
 const ENGLISH_NAMES = [

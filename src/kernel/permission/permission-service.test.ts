@@ -6,10 +6,8 @@ import { QvnNotificationServiceInterface } from '../app-info/app-info-service';
 import { sharedVariables } from '../app-info/shared-variables';
 import { AppStore } from '../app-store/app-store';
 import { Completer } from '../service/completer';
-import type { KernelPlugin } from '../../native/kernel-plugin';
-import { MethodChannelKernel } from './kernel-platform';
 import type { OpenSettingDialogProps } from './open-setting-dialog';
-import { PermissionKind } from './permission-kind';
+import { PermissionKind } from '../../platform/permissions/permission-kind';
 import { PermissionService, type PermissionDialogRender } from './permission-service';
 
 /** What happened, in order: platform calls, ad switches and settings pages. */
@@ -231,23 +229,6 @@ describe('names and settings', () => {
     await expect(service.openAppSettings(PermissionKind.notification)).resolves.toBe(true);
     expect(opened).toEqual([PermissionKind.notification]);
     expect(service.lastPermission).toBe(PermissionKind.camera);
-  });
-
-  it('the kernel channel sends the kind number or null, and a missing reply is false', async () => {
-    const calls: Array<number | null> = [];
-    const replies: Array<{ opened: boolean } | null | undefined> = [{ opened: true }, undefined, null];
-    const plugin: KernelPlugin = {
-      async openAppSetting({ value }) {
-        calls.push(value);
-        return replies.shift();
-      },
-      openWifiSetting: async () => null,
-    };
-    const kernel = new MethodChannelKernel(plugin);
-    await expect(kernel.openAppSetting(PermissionKind.notification)).resolves.toBe(true);
-    await expect(kernel.openAppSetting(null)).resolves.toBe(false);
-    await expect(kernel.openAppSetting(PermissionKind.camera)).resolves.toBe(false);
-    expect(calls).toEqual([17, null, 1]);
   });
 });
 

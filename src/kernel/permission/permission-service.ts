@@ -4,13 +4,13 @@ import type { PermissionPlatform } from '../../platform/permissions/permission-p
 import { isGrantedStatus, PermissionStatus } from '../../platform/permissions/permission-status';
 import { AppInfoService } from '../app-info/app-info-service';
 import { AppStore } from '../app-store/app-store';
-import { LoggerMixin } from '../logger/logger-mixin';
+import { LoggerMixin } from '../../platform/logger/logger-mixin';
 import { translate } from '../language/translate';
 import { overlay, type DialogOptions } from '../ui/overlay/overlay-store';
 import { platformResumeSource, type AppResumeSource } from './app-resume-source';
-import { MethodChannelKernel, type KernelPlatform } from './kernel-platform';
+import { KernelPlatforms, type KernelPlatform } from './kernel-platform';
 import { OpenSettingDialog } from './open-setting-dialog';
-import { PermissionKind } from './permission-kind';
+import { PermissionKind } from '../../platform/permissions/permission-kind';
 import { permissionDisplayNames } from './permission-names';
 
 /** A dialog's content; `close` takes it away. */
@@ -65,7 +65,7 @@ export class PermissionService extends LoggerMixin(class {}) {
   constructor(dependencies: PermissionServiceDependencies = {}) {
     super();
     this.platform = dependencies.platform ?? new BrowserPermissionPlatform();
-    this.kernel = dependencies.kernel ?? MethodChannelKernel.instance;
+    this.kernel = dependencies.kernel ?? { openAppSetting: (kind) => KernelPlatforms.instance.openAppSetting(kind) };
     this.showDialog = dependencies.showDialog ?? ((render, options) => overlay.showDialog(render, options));
     this.sdkVersion = dependencies.androidSdkVersion ?? deviceSdkVersion;
     this.stopResumeWatch = (dependencies.resumeSource ?? platformResumeSource).onResume(() =>

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
 import type { InAppReview } from '../../platform/in-app-review/in-app-review';
 import { AppStore } from '../app-store/app-store';
-import { setLogSink, type LogSink } from '../logger/log-line';
+import { setLogSink, type LogSink } from '../../platform/logger/log-line';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { StorageKeys } from '../storage/storage-keys';
 import { MISSING_NAVIGATOR_MESSAGE, RateService, type RateOverlay } from './rate-service';

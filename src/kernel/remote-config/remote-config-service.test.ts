@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalRemoteConfigClient, type KeyValueStorage } from '../../platform/remote-config/local-remote-config-client';
 import type { RemoteConfigClient } from '../../platform/remote-config/remote-config-client';
 import type { RemoteConfigValues } from '../../platform/remote-config/remote-config-values';
-import { setLogSink, type LogSink } from '../logger/log-line';
+import { setLogSink, type LogSink } from '../../platform/logger/log-line';
 import { RemoteConfigService } from './remote-config-service';
 
 class MemoryStorage implements KeyValueStorage {

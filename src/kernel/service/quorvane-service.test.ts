@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogLines } from '../logger/capture-log-lines';
+import { captureLogLines } from '../../platform/logger/testing/capture-log-lines';
 import { QuorvaneService } from './quorvane-service';
 
 class SlowService extends QuorvaneService {

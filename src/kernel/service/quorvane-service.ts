@@ -1,4 +1,4 @@
-import { LoggerMixin } from '../logger/logger-mixin';
+import { LoggerMixin } from '../../platform/logger/logger-mixin';
 import { Completer } from './completer';
 
 /** The root of every service: two asynchronous hooks that do nothing by default. */

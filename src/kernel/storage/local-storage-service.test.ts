@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
-import { setLogSink, type LogSink } from '../logger/log-line';
+import { setLogSink, type LogSink } from '../../platform/logger/log-line';
 import { StoreOperation } from '../mixins/store-operation';
 import { LocalStorageService } from './local-storage-service';
 import { StorageKeys } from './storage-keys';

@@ -1,5 +1,5 @@
-import { argbToHex, type Argb } from '../../generated/colors';
-import { APP_FONT_FAMILY, TextStyleExtension, TextStyles, copyTextStyle, type TextStyle } from '../../generated/text-styles';
+import { argbToHex, type Argb } from './colors';
+import { APP_FONT_FAMILY, TextStyleExtension, TextStyles, copyTextStyle, type TextStyle } from './text-styles';
 
 /** The app's look for the page frame: backgrounds, text colour and font. */
 export interface ThemeData {

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Argb } from '../../generated/colors';
+import type { Argb } from './colors';
 
 /** The kernel's small theme: the colours its own dialogs use. */
 export class QuorvaneTheme {

@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppThemes, ColorName, ColorsImpl } from '../../generated/colors';
-import { buildSingletonMap } from '../../generated/singleton-map';
+import { AppThemes, ColorName, ColorsImpl } from './colors';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
-import { QvnThemeManagerInterface } from '../app-info/app-info-service';
-import { findSingleton } from '../app-info/singleton-registry';
-import { captureLogLines } from '../logger/capture-log-lines';
+import { captureLogLines } from '../../platform/logger/testing/capture-log-lines';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { ThemeManager } from './theme-manager';
 
@@ -54,15 +51,5 @@ describe('ThemeManager', () => {
     expect(getString).toHaveBeenCalledWith('ThemeKey');
     expect(manager.initialized).toBe(true);
     expect(lines.some((line) => line.includes('[ERROR]') && line.includes('Cannot read "ThemeKey"'))).toBe(true);
-  });
-
-  it('is registered as a factory that makes one manager, starting it without being awaited', async () => {
-    const storage = LocalStorageService.useStore(new MemoryPreferencesStore());
-    await storage.initService();
-    const map = buildSingletonMap();
-    const first = findSingleton(map, QvnThemeManagerInterface);
-    expect(first).toBeInstanceOf(ThemeManager);
-    expect(findSingleton(map, QvnThemeManagerInterface)).toBe(first);
-    expect(await first?.initializedFuture).toBe(true);
   });
 });

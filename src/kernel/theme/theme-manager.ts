@@ -1,4 +1,4 @@
-import { AppThemes, ColorName, isAppTheme } from '../../generated/colors';
+import { AppThemes, ColorName, isAppTheme } from './colors';
 import type { QvnThemeManagerInterface } from '../app-info/app-info-service';
 import { Late } from '../app-store/late';
 import { QuorvaneService } from '../service/quorvane-service';

@@ -1,5 +1,5 @@
 import { appSettings } from '../../config/app-settings';
-import { exposeForTests } from '../../dev/test-hooks';
+import { exposeForTests } from '../test-hooks/expose-for-tests';
 import type { AnalyticsClient } from './analytics-client';
 import { LocalAnalyticsClient } from './local-analytics-client';
 

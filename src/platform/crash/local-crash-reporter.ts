@@ -1,4 +1,4 @@
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { Loggable } from '../logger/logger-mixin';
 import { toCrashRecord, type CrashRecord, type CrashReporting } from './crash-reporting';
 
 /** Keeps every error in memory, in order, and writes it to the log. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EMULATOR_TEST_TIMEOUT_MS, withFirestoreEmulator } from '../firebase/testing/firestore-emulator-suite';
-import { describeDocumentDatabaseContract, inboxItem, newRecordId, userRecord, type ContractWorld } from './document-database.contract';
+import { describeDocumentDatabaseContract, inboxItem, newRecordId, userRecord, type ContractWorld } from './testing/document-database-contract';
 
 const emulator = withFirestoreEmulator();
 

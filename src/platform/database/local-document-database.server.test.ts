@@ -5,7 +5,7 @@ import type { WebSocketConstructor } from '../local-backend/live-connection';
 import { LocalBackend } from '../local-backend/local-backend';
 import { MemoryPreferencesStore } from '../preferences/memory-preferences-store';
 import type { DocumentSnapshot } from './document-database';
-import { describeDocumentDatabaseContract, inboxItem, newRecordId, userRecord, type ContractWorld } from './document-database.contract';
+import { describeDocumentDatabaseContract, inboxItem, newRecordId, userRecord, type ContractWorld } from './testing/document-database-contract';
 import { LocalDocumentDatabase } from './local-document-database';
 
 const TIMEOUT_MS = 20_000;

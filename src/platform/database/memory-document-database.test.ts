@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DELETE_FIELD, type DocumentSnapshot } from './document-database';
-import { describeDocumentDatabaseContract, newRecordId } from './document-database.contract';
+import { describeDocumentDatabaseContract, newRecordId } from './testing/document-database-contract';
 import { MemoryDocumentDatabase } from './memory-document-database';
 
 describeDocumentDatabaseContract('in memory', async () => ({

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/testing/test-server';
 import { LocalDocumentDatabase } from '../database/local-document-database';
-import { newRecordId, userRecord } from '../database/document-database.contract';
+import { newRecordId, userRecord } from '../database/testing/document-database-contract';
 import { LocalBackend } from '../local-backend/local-backend';
 import { MemoryPreferencesStore } from '../preferences/memory-preferences-store';
 import { LocalFileStorage } from './local-file-storage';

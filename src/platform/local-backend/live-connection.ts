@@ -1,4 +1,4 @@
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { Loggable } from '../logger/logger-mixin';
 import { DatabaseError, type DatabaseErrorCode, type Unsubscribe } from '../database/document-database';
 import type { InstallCredential } from './install-credential';
 

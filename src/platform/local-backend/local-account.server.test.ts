@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/testing/test-server';
-import { newRecordId, userRecord } from '../database/document-database.contract';
+import { newRecordId, userRecord } from '../database/testing/document-database-contract';
 import { LocalDocumentDatabase } from '../database/local-document-database';
 import { MemoryPreferencesStore } from '../preferences/memory-preferences-store';
 import { LocalAccount } from './local-account';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { startTestServer, type TestServer } from '../../../server/testing/test-server';
-import { newRecordId, userRecord } from '../database/document-database.contract';
+import { newRecordId, userRecord } from '../database/testing/document-database-contract';
 import { LocalDocumentDatabase } from '../database/local-document-database';
 import type { LivePush, WebSocketConstructor } from '../local-backend/live-connection';
 import { LocalBackend } from '../local-backend/local-backend';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PermissionKind } from '../../kernel/permission/permission-kind';
+import { PermissionKind } from './permission-kind';
 import { BrowserPermissionPlatform, type BrowserPermissionApis } from './browser-permission-platform';
 import { PermissionStatus } from './permission-status';
 

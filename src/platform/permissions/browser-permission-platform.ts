@@ -1,4 +1,4 @@
-import { PermissionKind } from '../../kernel/permission/permission-kind';
+import { PermissionKind } from './permission-kind';
 import type { PermissionPlatform } from './permission-platform';
 import { PermissionStatus } from './permission-status';
 

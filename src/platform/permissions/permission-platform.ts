@@ -1,4 +1,4 @@
-import type { PermissionKind } from '../../kernel/permission/permission-kind';
+import type { PermissionKind } from './permission-kind';
 import type { PermissionStatus } from './permission-status';
 
 /** The platform's runtime permissions. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
 import { pushEndpointFor } from './push-endpoint';
 
 const PRODUCTION = 'https://functions.example.com/addMessage';

@@ -1,4 +1,4 @@
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
 
 const FUNCTION_PATH = '/addMessage';
 

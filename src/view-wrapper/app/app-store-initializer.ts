@@ -12,7 +12,6 @@ import { ThemeService } from '../../kernel/theme/theme-service';
 import { appCrashReporter } from '../../platform/crash/app-crash-reporter';
 import { installCrashHooks } from '../../platform/crash/crash-hooks';
 import { getFirebaseApp } from '../../platform/firebase/firebase-app';
-import { UninstallService } from '../../shortcuts/uninstall-service';
 import { AnalyticsRouteObserver } from '../observers/analytics-route-observer';
 import { QuorvaneRouteObserver } from '../observers/quorvane-route-observer';
 
@@ -30,8 +29,11 @@ async function startTogether(store: AppStoreInterface, starts: ReadonlyArray<Pro
 
 /** The two start-up stages: before the splash, and at the splash. */
 export const AppStoreInitializer = {
-  /** Stage 1: route observer, cloud SDK and the first kernel services, analytics, crash hooks, uninstall and language. */
-  async initBeforeSplash(store: AppStoreInterface): Promise<void> {
+  /**
+   * Stage 1: route observer, cloud SDK and the first kernel services, analytics, crash hooks, the
+   * app's launcher shortcuts (the launch action is known before the language starts) and language.
+   */
+  async initBeforeSplash(store: AppStoreInterface, startLaunchShortcuts: () => Promise<void> = async () => {}): Promise<void> {
     if (store.state !== AppStoreState.notInitialized) return;
     store.state = AppStoreState.initializedBeforeSplash;
     store.routeObserver = new QuorvaneRouteObserver();
@@ -49,7 +51,7 @@ export const AppStoreInitializer = {
     store.firebaseAnalyticsObserver = new AnalyticsRouteObserver(analytics);
     void appCrashReporter().then((reporter) => installCrashHooks(reporter));
 
-    await UninstallService.instance.initService();
+    await startLaunchShortcuts();
     await LanguageService.instance.initService();
   },
 

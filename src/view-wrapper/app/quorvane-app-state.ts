@@ -4,7 +4,7 @@ import { InternetService } from '../../kernel/internet/internet-service';
 import { KeyboardService } from '../../kernel/keyboard/keyboard-service';
 import { LanguageService } from '../../kernel/language/language-service';
 import type { SupportedLocale } from '../../kernel/language/supported-locale';
-import { LoggerMixin } from '../../kernel/logger/logger-mixin';
+import { LoggerMixin } from '../../platform/logger/logger-mixin';
 import type { InternetMixin, KeyboardMixin, LocaleMixin } from '../../kernel/mixins/subscriber-contracts';
 import { LocalStorageService } from '../../kernel/storage/local-storage-service';
 import type { QuorvaneTheme } from '../../kernel/theme/quorvane-theme';
@@ -38,6 +38,9 @@ export abstract class QuorvaneAppState extends LoggerMixin(class {}) implements 
   protected abstract onInitServices(): Promise<void>;
   abstract get quorvaneTheme(): QuorvaneTheme;
 
+  /** Starts the app's launcher shortcuts before the language service; none by default. */
+  protected async initLaunchShortcuts(): Promise<void> {}
+
   /** Addresses of online translation additions by language; none by default. */
   async getOnlineTranslateMap(): Promise<Map<SupportedLocale, string>> {
     return new Map();
@@ -63,7 +66,7 @@ export abstract class QuorvaneAppState extends LoggerMixin(class {}) implements 
     } catch {
       // Ads never hold up the start.
     }
-    await AppStoreInitializer.initBeforeSplash(AppStore);
+    await AppStoreInitializer.initBeforeSplash(AppStore, () => this.initLaunchShortcuts());
     const themeManager = AppInfoService.instance.qvnThemeManager;
     if (themeManager) await themeManager.initializedFuture;
     this.markReady();

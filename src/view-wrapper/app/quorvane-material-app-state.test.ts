@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
 import { sharedVariables } from '../../kernel/app-info/shared-variables';
 import { AppStore } from '../../kernel/app-store/app-store';
 import { AppStoreState } from '../../kernel/app-store/app-store-state';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
 import { sharedVariables } from '../../kernel/app-info/shared-variables';
 import { AppStore } from '../../kernel/app-store/app-store';
 import { AppStoreState } from '../../kernel/app-store/app-store-state';

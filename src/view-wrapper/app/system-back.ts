@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { exposeForTests } from '../../dev/test-hooks';
+import { exposeForTests } from '../../platform/test-hooks/expose-for-tests';
 
 /**
  * Turns the browser's back button and Android's hardware back into one system-back request.

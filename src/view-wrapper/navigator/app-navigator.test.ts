@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureLogLines } from '../../kernel/logger/capture-log-lines';
+import { captureLogLines } from '../../platform/logger/testing/capture-log-lines';
 import { QuorvaneRouteObserver } from '../observers/quorvane-route-observer';
 import { AppNavigator } from './app-navigator';
 import type { AppRoute } from './app-route';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { NavigatorHandle } from '../../kernel/app-store/navigator-key';
-import { Loggable } from '../../kernel/logger/logger-mixin';
+import { Loggable } from '../../platform/logger/logger-mixin';
 import { AppRoute } from './app-route';
 import type { DialogLayer } from './dialog-layer';
 import type { NavigatorObserver } from './navigator-observer';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionKind } from '../../kernel/permission/permission-kind';
+import { PermissionKind } from '../../platform/permissions/permission-kind';
 import { QuorvaneRouteObserver } from '../observers/quorvane-route-observer';
 import { AppNavigator } from './app-navigator';
 import { checkPermission, NavigatorExtension, type PermissionChecker } from './navigator-extension';

@@ -1,7 +1,7 @@
-import { PermissionKind } from '../../kernel/permission/permission-kind';
+import { PermissionKind } from '../../platform/permissions/permission-kind';
 import { PermissionService } from '../../kernel/permission/permission-service';
-import { log } from '../../kernel/logger/logger-mixin';
-import { LogLevel } from '../../kernel/logger/log-level';
+import { log } from '../../platform/logger/logger-mixin';
+import { LogLevel } from '../../platform/logger/log-level';
 import type { AppNavigator, RoutePredicate } from './app-navigator';
 import { requireNavigator } from './app-navigator-access';
 

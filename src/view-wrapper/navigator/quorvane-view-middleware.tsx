@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { appLifecycle, isAppLifecycleObserver } from '../../kernel/lifecycle/app-lifecycle';
-import { LogLevel } from '../../kernel/logger/log-level';
-import { log } from '../../kernel/logger/logger-mixin';
+import { LogLevel } from '../../platform/logger/log-level';
+import { log } from '../../platform/logger/logger-mixin';
 import { isRouteAware } from '../observers/route-aware';
 import { screenRouteObserver } from '../observers/screen-route-observer';
 import { isPopScope } from '../screen/quorvane-controller';

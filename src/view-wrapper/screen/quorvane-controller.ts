@@ -1,4 +1,4 @@
-import { LoggerMixin } from '../../kernel/logger/logger-mixin';
+import { LoggerMixin } from '../../platform/logger/logger-mixin';
 import type { ControllerLifecycle } from '../controller/controller-lifecycle';
 
 /** The base of every screen controller: made by its route's binding, closed when the route goes. */

@@ -1,14 +1,13 @@
-import { ActiveProfile } from '../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../config/active-profile';
 import { AppInfoService } from '../../kernel/app-info/app-info-service';
 import { sharedVariables } from '../../kernel/app-info/shared-variables';
 import { AppStore } from '../../kernel/app-store/app-store';
 import { RemoteConfigService } from '../../kernel/remote-config/remote-config-service';
 import { LocalStorageService } from '../../kernel/storage/local-storage-service';
-import { ShortcutService } from '../../shortcuts/shortcut-service';
-import { UninstallService } from '../../shortcuts/uninstall-service';
 import { AppStoreInitializer } from '../app/app-store-initializer';
 import { QuorvaneController } from '../screen/quorvane-controller';
 import { appNotificationPermission } from './app-notification-permission';
+import type { LaunchShortcut } from './launch-shortcut';
 import { showUpdateRequest } from './show-update-request';
 
 interface AdThemeService {
@@ -29,14 +28,18 @@ export abstract class AbstractSplashController extends QuorvaneController {
   /** Settles when the splash sequence has run. */
   splashDone: Promise<void> = Promise.resolve();
 
+  constructor(private readonly launchShortcut: LaunchShortcut) {
+    super();
+  }
+
   protected abstract onInitAds(): Promise<void>;
   protected abstract onSplashInitialized(): Promise<void>;
 
   override onInit(): void {
-    this.isUninstall = UninstallService.instance.isUninstall;
-    this.shortcutType = ShortcutService.instance.shortcutType;
+    this.isUninstall = this.launchShortcut.isUninstall;
+    this.shortcutType = this.launchShortcut.shortcutType;
     this.splashDone = this.initSplash().catch((error: unknown) => this.logError(`Splash failed: ${String(error)}`));
-    UninstallService.instance.resetIsUnInstall();
+    this.launchShortcut.resetIsUnInstall();
   }
 
   async initSplash(): Promise<void> {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionKind } from '../../kernel/permission/permission-kind';
+import { PermissionKind } from '../../platform/permissions/permission-kind';
 import type { PermissionService } from '../../kernel/permission/permission-service';
 import { LocalStorageService } from '../../kernel/storage/local-storage-service';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';

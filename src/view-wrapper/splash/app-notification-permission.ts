@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { PermissionKind } from '../../kernel/permission/permission-kind';
+import { PermissionKind } from '../../platform/permissions/permission-kind';
 import { PermissionService } from '../../kernel/permission/permission-service';
 import { RemoteConfigService } from '../../kernel/remote-config/remote-config-service';
 import { LocalStorageService } from '../../kernel/storage/local-storage-service';

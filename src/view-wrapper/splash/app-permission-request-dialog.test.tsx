@@ -2,11 +2,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStore } from '../../kernel/app-store/app-store';
+import { KernelPlatforms } from '../../kernel/permission/kernel-platform';
+import { MethodChannelKernel } from '../../native/kernel/kernel-channel';
 import { OverlayHost } from '../../kernel/ui/overlay/overlay-host';
 import { OverlayStore } from '../../kernel/ui/overlay/overlay-store';
 import { AppPermissionRequestDialog } from './app-permission-request-dialog';
 
 let store: OverlayStore;
+// The kernel's native side, as the app's composition root installs it.
+KernelPlatforms.instance = new MethodChannelKernel();
 const events: string[] = [];
 AppStore.excludeAdResume = () => events.push(store.hasDialog ? 'exclude-ad-resume over the dialog' : 'exclude-ad-resume');
 

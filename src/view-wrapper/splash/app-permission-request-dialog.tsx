@@ -1,8 +1,8 @@
-import { ViewWrapperAssets } from '../../generated/assets';
-import type { TextStyle } from '../../generated/text-styles';
+import { ViewWrapperAssets } from '../../kernel/ui/image/assets';
+import type { TextStyle } from '../../kernel/theme/text-styles';
 import { translate } from '../../kernel/language/translate';
-import { LogLevel } from '../../kernel/logger/log-level';
-import { log } from '../../kernel/logger/logger-mixin';
+import { LogLevel } from '../../platform/logger/log-level';
+import { log } from '../../platform/logger/logger-mixin';
 import { PermissionService } from '../../kernel/permission/permission-service';
 import { designLength } from '../../kernel/ui/design-length';
 import { DialogCard } from '../../kernel/ui/dialog/dialog-card';

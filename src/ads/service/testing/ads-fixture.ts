@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { ActiveProfile } from '../../../kernel/app-info/active-profile';
+import { ActiveProfile } from '../../../config/active-profile';
 import type { RemoteConfigValues } from '../../../platform/remote-config/remote-config-values';
 import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
 import { AdjustUtil } from '../../attribution/adjust-util';
@@ -10,7 +10,7 @@ import { AdEventsStream } from '../../controllers/ad-events-stream';
 import type { NativeAdController } from '../../controllers/native-ad-controller';
 import { AD_PLACEMENTS } from '../../placements/ad-placements';
 import { AdSwitches } from '../../placements/ad-switches';
-import { remoteConfigOver } from '../../placements/fake-remote-config';
+import { remoteConfigOver } from '../../placements/testing/fake-remote-config';
 import { AdThemeHelper } from '../../policy/ad-theme-helper';
 import type {
   AdsAppState,

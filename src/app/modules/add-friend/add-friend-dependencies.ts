@@ -1,6 +1,6 @@
 import { installedAdsService } from '../../../ads/views/ads-service-access';
 import { AppStore } from '../../../kernel/app-store/app-store';
-import { PermissionKind } from '../../../kernel/permission/permission-kind';
+import { PermissionKind } from '../../../platform/permissions/permission-kind';
 import { PermissionService } from '../../../kernel/permission/permission-service';
 import { LocalStorageService } from '../../../kernel/storage/local-storage-service';
 import { requireNavigator } from '../../../view-wrapper/navigator/app-navigator-access';

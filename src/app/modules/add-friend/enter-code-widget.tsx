@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { TextStyleExtension, TextStyles, copyTextStyle } from '../../../generated/text-styles';
+import { TextStyleExtension, TextStyles, copyTextStyle } from '../../../kernel/theme/text-styles';
 import { translate } from '../../../kernel/language/translate';
 import { ButtonDefault } from '../../widgets/default/button-default';
 import { QrAssets } from '../../widgets/qr/qr-assets';

@@ -6,7 +6,7 @@ import { translate } from '../../../kernel/language/translate';
 import { defineView } from '../../../view-wrapper/screen/quorvane-view';
 import { AppBarDefault } from '../../widgets/default/app-bar-default';
 import { PageDefault } from '../../widgets/default/page-default';
-import { MyCodeWidget } from '../my-code/my-code-widget';
+import { MyCodeWidget } from '../../widgets/my-code/my-code-widget';
 import { AddFriendController, MY_CODE_TAB } from './controller';
 import { EnterCodeWidget } from './enter-code-widget';
 import { TabViewDefault } from './tab-view-default';

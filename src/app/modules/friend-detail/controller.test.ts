@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../kernel/storage/storage-keys';
 import { overlay } from '../../../kernel/ui/overlay/overlay-store';
 import { FriendDetailController } from './controller';
-import { friendIdOf, friendWorld, type FriendWorld } from './friend-screen-fakes';
+import { friendIdOf, friendWorld, type FriendWorld } from './testing/friend-screen-fakes';
 
 let world: FriendWorld;
 const ANNA = friendIdOf(1);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { SvgGenImage } from '../../../generated/assets';
+import { SvgGenImage } from '../../../kernel/ui/image/assets';
 import { translate } from '../../../kernel/language/translate';
 import { designLength } from '../../../kernel/ui/design-length';
 import { DialogCardField } from '../../../kernel/ui/dialog/dialog-card';

@@ -7,7 +7,7 @@ import { StorageKeys } from '../../../kernel/storage/storage-keys';
 import { OverlayHost } from '../../../kernel/ui/overlay/overlay-host';
 import { overlay } from '../../../kernel/ui/overlay/overlay-store';
 import { FriendDetailController } from './controller';
-import { ME, friendIdOf, friendWorld, type FriendWorld } from './friend-screen-fakes';
+import { ME, friendIdOf, friendWorld, type FriendWorld } from './testing/friend-screen-fakes';
 import { FriendDetailView } from './view';
 
 let world: FriendWorld;
@@ -130,7 +130,7 @@ describe('nickname', () => {
 describe('unfriend question', () => {
   it('names the friend by the own name (never the nickname) and reads in the user’s language', async () => {
     const language = LanguageService.replaceInstance(
-      new LanguageService({ storage: () => ({ getString: () => '', setCache: async () => {} }), updateShortcut: async () => {}, document: () => undefined }),
+      new LanguageService({ storage: () => ({ getString: () => '', setCache: async () => {} }), document: () => undefined }),
     );
     language.addTranslateText(SupportedLocale.fr_FR, {
       Unfriend_key: 'Retirer',

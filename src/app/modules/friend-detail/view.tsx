@@ -1,4 +1,4 @@
-import { SvgGenImage } from '../../../generated/assets';
+import { SvgGenImage } from '../../../kernel/ui/image/assets';
 import { translate } from '../../../kernel/language/translate';
 import { ScaleTapWidget } from '../../../kernel/ui/scale-tap/scale-tap-widget';
 import { defineView } from '../../../view-wrapper/screen/quorvane-view';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLifecycleState } from '../../../kernel/lifecycle/app-lifecycle';
-import { PermissionKind } from '../../../kernel/permission/permission-kind';
-import type { OnboardingAds } from '../intro/onboarding-ads';
+import { PermissionKind } from '../../../platform/permissions/permission-kind';
+import type { OnboardingAds } from '../../services/onboarding/onboarding-ads';
 import { INTRO_PERMISSION_HOLD, IntroPermissionController } from './controller';
 
 function setUp(userId = '') {

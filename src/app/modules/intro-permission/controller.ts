@@ -2,10 +2,10 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { NativeAdController } from '../../../ads/controllers/native-ad-controller';
 import type { AppLifecycleObserver, AppLifecycleState } from '../../../kernel/lifecycle/app-lifecycle';
 import { translate } from '../../../kernel/language/translate';
-import type { PermissionKind } from '../../../kernel/permission/permission-kind';
+import type { PermissionKind } from '../../../platform/permissions/permission-kind';
 import { QuorvaneController } from '../../../view-wrapper/screen/quorvane-controller';
-import { installedOnboardingAds, type OnboardingAds } from '../intro/onboarding-ads';
-import { appOnboardingNavigator, routeAfterIntro, storedUserId, type OnboardingNavigator } from '../intro/onboarding-navigator';
+import { installedOnboardingAds, type OnboardingAds } from '../../services/onboarding/onboarding-ads';
+import { appOnboardingNavigator, routeAfterIntro, storedUserId, type OnboardingNavigator } from '../../services/onboarding/onboarding-navigator';
 
 export interface IntroPermissionControllerOptions {
   ads?: OnboardingAds;

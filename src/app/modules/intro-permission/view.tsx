@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { NativeNewShimmerWidget } from '../../../ads/views/native-new-shimmer-widget';
-import { assetUrl } from '../../../generated/assets';
+import { assetUrl } from '../../../kernel/ui/image/assets';
 import { AppInfoExt } from '../../../kernel/app-info/app-info-ext';
 import { sharedVariables } from '../../../kernel/app-info/shared-variables';
 import { translate } from '../../../kernel/language/translate';

@@ -3,7 +3,7 @@ import { Broadcast } from '../../../ads/controllers/broadcast';
 import type { AdStatus } from '../../../ads/controllers/ad-status';
 import type { NativeAdController } from '../../../ads/controllers/native-ad-controller';
 import { IntroController, LEAVE_DELAY_MS, PAGE_ANIMATION_MS } from './controller';
-import type { OnboardingAds } from './onboarding-ads';
+import type { OnboardingAds } from '../../services/onboarding/onboarding-ads';
 
 /** A native ad controller that stays in `init` until the test says how its load ends. */
 class FakeNative {

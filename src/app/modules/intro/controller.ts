@@ -14,8 +14,8 @@ import { sharedVariables } from '../../../kernel/app-info/shared-variables';
 import { translate } from '../../../kernel/language/translate';
 import { QuorvaneController, type PopScopeMixin } from '../../../view-wrapper/screen/quorvane-controller';
 import type { FullAdIntroModel, InfoIntroModel, IntroModel } from './intro-models';
-import { installedOnboardingAds, type OnboardingAds } from './onboarding-ads';
-import { appOnboardingNavigator, routeAfterIntro, storedUserId, type OnboardingNavigator } from './onboarding-navigator';
+import { installedOnboardingAds, type OnboardingAds } from '../../services/onboarding/onboarding-ads';
+import { appOnboardingNavigator, routeAfterIntro, storedUserId, type OnboardingNavigator } from '../../services/onboarding/onboarding-navigator';
 
 export interface IntroControllerOptions {
   ads?: OnboardingAds;

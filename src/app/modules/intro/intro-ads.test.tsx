@@ -2,7 +2,7 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installTestAds, uninstallTestAds } from '../../../ads/views/ads-views-fixture';
+import { installTestAds, uninstallTestAds } from '../../../ads/views/testing/ads-views-fixture';
 import { IntroController } from './controller';
 import { IntroView } from './view';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { NativeCommonShimmerWidget } from '../../../ads/views/native-common-shimmer-widget';
-import { assetUrl } from '../../../generated/assets';
+import { assetUrl } from '../../../kernel/ui/image/assets';
 import { translate } from '../../../kernel/language/translate';
 import { AnimatedHand } from './animated-hand';
 import type { IntroController } from './controller';

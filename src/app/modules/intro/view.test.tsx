@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntroController, PAGE_ANIMATION_MS } from './controller';
-import type { OnboardingAds } from './onboarding-ads';
+import type { OnboardingAds } from '../../services/onboarding/onboarding-ads';
 import { settledPage } from './intro-pager';
 import { IntroView } from './view';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NativeAdController } from '../../../ads/controllers/native-ad-controller';
 import { SupportedLocale } from '../../../kernel/language/supported-locale';
-import type { OnboardingAds } from '../intro/onboarding-ads';
+import type { OnboardingAds } from '../../services/onboarding/onboarding-ads';
 import { openedFromSplash } from './binding';
 import { LanguageController, sortLocale, type LanguageSource } from './controller';
 

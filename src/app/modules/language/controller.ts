@@ -12,8 +12,8 @@ import { screenUtil } from '../../../kernel/screen/screen-util';
 import { globalPaintBounds } from '../../../view-wrapper/screen/global-paint-bounds';
 import { QuorvaneController, type PopScopeMixin } from '../../../view-wrapper/screen/quorvane-controller';
 import { AppRoutes } from '../../routes/app-routes';
-import { installedOnboardingAds, type OnboardingAds } from '../intro/onboarding-ads';
-import { appOnboardingNavigator, type OnboardingNavigator } from '../intro/onboarding-navigator';
+import { installedOnboardingAds, type OnboardingAds } from '../../services/onboarding/onboarding-ads';
+import { appOnboardingNavigator, type OnboardingNavigator } from '../../services/onboarding/onboarding-navigator';
 
 /** A point on the screen, in CSS pixels. */
 export interface ScreenOffset {

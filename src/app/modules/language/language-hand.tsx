@@ -1,4 +1,4 @@
-import { SvgGenImage } from '../../../generated/assets';
+import { SvgGenImage } from '../../../kernel/ui/image/assets';
 import type { ScreenOffset } from './controller';
 import './language-hand.css';
 

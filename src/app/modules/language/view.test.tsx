@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestAds, uninstallTestAds } from '../../../ads/views/ads-views-fixture';
+import { installTestAds, uninstallTestAds } from '../../../ads/views/testing/ads-views-fixture';
 import { AppStore } from '../../../kernel/app-store/app-store';
 import { LanguageService } from '../../../kernel/language/language-service';
 import { SupportedLocale } from '../../../kernel/language/supported-locale';
@@ -18,7 +18,6 @@ beforeEach(() => {
     new LanguageService({
       initialDeviceLanguageTag: 'fr-FR',
       storage: () => ({ getString: () => '', setCache: async (key, value) => void stored.set(key, value) }),
-      updateShortcut: async () => {},
       document: () => undefined,
     }),
   );

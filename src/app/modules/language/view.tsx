@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 import { NativeNewShimmerWidget } from '../../../ads/views/native-new-shimmer-widget';
-import { assetUrl, SvgGenImage } from '../../../generated/assets';
+import { assetUrl, SvgGenImage } from '../../../kernel/ui/image/assets';
 import { translate } from '../../../kernel/language/translate';
 import type { SupportedLocale } from '../../../kernel/language/supported-locale';
 import { ScaleTapWidget } from '../../../kernel/ui/scale-tap/scale-tap-widget';

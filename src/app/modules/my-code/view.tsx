@@ -7,8 +7,8 @@ import { defineView } from '../../../view-wrapper/screen/quorvane-view';
 import { AppBarDefault } from '../../widgets/default/app-bar-default';
 import { PageDefault } from '../../widgets/default/page-default';
 import { MyCodeController } from './controller';
-import { MY_CODE_TEXTS } from './my-code-actions';
-import { MyCodeWidget } from './my-code-widget';
+import { MY_CODE_TEXTS } from '../../widgets/my-code/my-code-actions';
+import { MyCodeWidget } from '../../widgets/my-code/my-code-widget';
 
 /** The page with its own native ad under it; the end gap keeps the last button clear of that ad. */
 const MyCodeBody = observer(function MyCodeBody({ controller }: { controller: MyCodeController }) {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeAdController } from '../../../ads/controllers/native-ad-controller';
 import { OverlayHost } from '../../../kernel/ui/overlay/overlay-host';
 import { overlay } from '../../../kernel/ui/overlay/overlay-store';
-import { ME, friendIdOf, friendWorld, type FriendWorld } from '../friend-detail/friend-screen-fakes';
+import { ME, friendIdOf, friendWorld, type FriendWorld } from '../friend-detail/testing/friend-screen-fakes';
 import { MyFriendController, type MyFriendAds } from './controller';
 import { MyFriendView } from './view';
 

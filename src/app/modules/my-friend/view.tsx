@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { NativeNewShimmerWidget } from '../../../ads/views/native-new-shimmer-widget';
-import { AssetGenImage, SvgGenImage } from '../../../generated/assets';
+import { AssetGenImage, SvgGenImage } from '../../../kernel/ui/image/assets';
 import { translate } from '../../../kernel/language/translate';
 import { defineView } from '../../../view-wrapper/screen/quorvane-view';
 import { AppBarDefault } from '../../widgets/default/app-bar-default';

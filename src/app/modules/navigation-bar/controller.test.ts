@@ -85,7 +85,7 @@ describe('NavigationBarController back', () => {
     expect(controller.currentIndex).toBe(NavigationItem.Location);
   });
 
-  it('hands the refused system back to the same road', async () => {
+  it('hands the refused system back to the same back handling', async () => {
     const { controller, log } = makeShell({ exitAnswer: true });
     controller.onPopInvoked(false);
     await settle();

@@ -3,7 +3,7 @@ import { InterTabConfig } from '../../../ads/placements/ad-placements';
 import { installedAdsService } from '../../../ads/views/ads-service-access';
 import { AppInfoExt } from '../../../kernel/app-info/app-info-ext';
 import { AppLifecycleState, type AppLifecycleObserver } from '../../../kernel/lifecycle/app-lifecycle';
-import { PermissionKind } from '../../../kernel/permission/permission-kind';
+import { PermissionKind } from '../../../platform/permissions/permission-kind';
 import { PermissionService } from '../../../kernel/permission/permission-service';
 import { RateService } from '../../../kernel/rating/rate-service';
 import { exitApp } from '../../../view-wrapper/app/system-back';
@@ -11,7 +11,7 @@ import { QuorvaneController, type PopScopeMixin } from '../../../view-wrapper/sc
 import { appNotificationPermission } from '../../../view-wrapper/splash/app-notification-permission';
 import { showExitDialog } from '../../widgets/exit-dialog/exit-dialog';
 import { NavigationItem } from './navigation-item';
-import { navigationTabPages, type NavigationTabPage } from './tab-pages';
+import { placeholderTabPages, type NavigationTabPage } from './tab-pages';
 
 /** Which tab page is shown; the page view follows it without animation. */
 export class TabPageController {
@@ -45,7 +45,7 @@ export interface NavigationBarDependencies {
   tabPages: Readonly<Record<NavigationItem, NavigationTabPage>>;
 }
 
-// The notification service reaches the route table, which holds this screen: it is loaded when used.
+// The notification service is loaded when used.
 const notifications = () => import('../../services/notification-service');
 
 const defaultDependencies = (): NavigationBarDependencies => ({
@@ -61,7 +61,7 @@ const defaultDependencies = (): NavigationBarDependencies => ({
   // The web and local push clients have no prompt of their own: the notification permission is theirs.
   requestPushPermission: async () => {},
   initNotificationService: async () => (await notifications()).NotificationService.init(),
-  tabPages: navigationTabPages,
+  tabPages: placeholderTabPages,
 });
 
 /**

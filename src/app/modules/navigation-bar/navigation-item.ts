@@ -1,4 +1,4 @@
-import { SvgGenImage } from '../../../generated/assets';
+import { SvgGenImage } from '../../../kernel/ui/image/assets';
 import { translate } from '../../../kernel/language/translate';
 
 /** The home shell's tabs; the value is the tab's place in the bar. */

@@ -1,5 +1,5 @@
-import { cssColor } from '../../../generated/colors';
-import { TextStyleExtension, TextStyles, copyTextStyle, textStyleCss } from '../../../generated/text-styles';
+import { cssColor } from '../../../kernel/theme/colors';
+import { TextStyleExtension, TextStyles, copyTextStyle, textStyleCss } from '../../../kernel/theme/text-styles';
 import { ScaleTapWidget } from '../../../kernel/ui/scale-tap/scale-tap-widget';
 import { defineView } from '../../../view-wrapper/screen/quorvane-view';
 import { NavigationBarController } from './controller';

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { TextStyleExtension, TextStyles, textStyleCss } from '../../../generated/text-styles';
+import { TextStyleExtension, TextStyles, textStyleCss } from '../../../kernel/theme/text-styles';
 import type { ControllerKey } from '../../../view-wrapper/controller/controller-key';
 import { DisposableControllerBuilder } from '../../../view-wrapper/screen/disposable-controller-builder';
 import type { QuorvaneView } from '../../../view-wrapper/screen/quorvane-view';
-import { RealtimeLocatorController } from '../realtime-locator/controller';
-import { RealtimeLocatorView } from '../realtime-locator/view';
 import { NavigationItem, navigationItemTitle } from './navigation-item';
 
 /** What the home shell shows for one tab. */
@@ -39,9 +37,9 @@ export function placeholderTabPage(item: NavigationItem, keepAlive = false): Nav
   };
 }
 
-/** The page of each tab. The Location page is kept alive; the others are made afresh each time. */
-export const navigationTabPages: Readonly<Record<NavigationItem, NavigationTabPage>> = {
-  [NavigationItem.Location]: controllerTabPage(RealtimeLocatorController, () => new RealtimeLocatorController(), RealtimeLocatorView, true),
+/** Every tab on its title page: the shell's pages until the route table hands in the real ones. */
+export const placeholderTabPages: Readonly<Record<NavigationItem, NavigationTabPage>> = {
+  [NavigationItem.Location]: placeholderTabPage(NavigationItem.Location, true),
   [NavigationItem.Zone]: placeholderTabPage(NavigationItem.Zone),
   [NavigationItem.Nearby]: placeholderTabPage(NavigationItem.Nearby),
   [NavigationItem.History]: placeholderTabPage(NavigationItem.History),

@@ -7,7 +7,8 @@ import { QuorvaneController } from '../../../view-wrapper/screen/quorvane-contro
 import { defineView } from '../../../view-wrapper/screen/quorvane-view';
 import { NavigationBarController } from './controller';
 import { NavigationItem } from './navigation-item';
-import { controllerTabPage, navigationTabPages, placeholderTabPage, type NavigationTabPage } from './tab-pages';
+import { homeTabPages } from '../../routes/home-tab-pages';
+import { controllerTabPage, placeholderTabPage, type NavigationTabPage } from './tab-pages';
 import { NavigationBarView } from './view';
 
 afterEach(cleanup);
@@ -33,7 +34,7 @@ class SettingsTabController extends QuorvaneController {
 const SettingsTabView = defineView(SettingsTabController, ({ controller }) => <p>settings #{controller.serial}</p>);
 
 // The live map needs the app's map and friend services; here the Location tab shows its title only.
-const shellTabPages = { ...navigationTabPages, [NavigationItem.Location]: placeholderTabPage(NavigationItem.Location, true) };
+const shellTabPages = { ...homeTabPages, [NavigationItem.Location]: placeholderTabPage(NavigationItem.Location, true) };
 
 function renderShell(tabPages = shellTabPages) {
   const inters: number[] = [];
@@ -74,7 +75,7 @@ describe('NavigationBarView', () => {
     mounts.length = 0;
     SettingsTabController.made = 0;
     const { controller } = renderShell({
-      ...navigationTabPages,
+      ...homeTabPages,
       [NavigationItem.Location]: trackedPage('Location', true),
       [NavigationItem.Zone]: trackedPage('Zone', false),
       [NavigationItem.Settings]: controllerTabPage(SettingsTabController, () => new SettingsTabController(), SettingsTabView),

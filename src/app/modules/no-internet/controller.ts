@@ -1,5 +1,6 @@
 import { AppStore } from '../../../kernel/app-store/app-store';
-import { Kernel, type KernelPlugin } from '../../../native/kernel-plugin';
+import { Kernel } from '../../../native/kernel';
+import type { KernelPlugin } from '../../../native/kernel/definitions';
 import { QuorvaneController } from '../../../view-wrapper/screen/quorvane-controller';
 
 /** Where the system's Wi-Fi settings are opened. */

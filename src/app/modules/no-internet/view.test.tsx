@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStore } from '../../../kernel/app-store/app-store';
-import { captureLogLines } from '../../../kernel/logger/capture-log-lines';
+import { captureLogLines } from '../../../platform/logger/testing/capture-log-lines';
 import { NoInternetController } from './controller';
 import { NoInternetView } from './view';
 

@@ -1,5 +1,5 @@
-import { Assets } from '../../../generated/assets';
-import { TextStyleExtension, TextStyles, copyTextStyle, textStyleCss } from '../../../generated/text-styles';
+import { Assets } from '../../../kernel/ui/image/assets';
+import { TextStyleExtension, TextStyles, copyTextStyle, textStyleCss } from '../../../kernel/theme/text-styles';
 import { translate } from '../../../kernel/language/translate';
 import { Gap } from '../../../kernel/ui/gap/gap';
 import { defineView } from '../../../view-wrapper/screen/quorvane-view';

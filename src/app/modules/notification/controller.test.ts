@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureLogLines } from '../../../kernel/logger/capture-log-lines';
+import { captureLogLines } from '../../../platform/logger/testing/capture-log-lines';
 import { MessageState } from '../../data/message-state';
 import { MessageType } from '../../data/message-type';
 import { NotificationController } from './controller';
-import { cloudMap, fakeCloudInbox, fakeInbox, inboxItem, storedTexts, type FakeInboxOptions } from './inbox-fakes';
+import { cloudMap, fakeCloudInbox, fakeInbox, inboxItem, storedTexts, type FakeInboxOptions } from './testing/inbox-fakes';
 
 const MINUTE = 60_000;
 const now = Date.now();

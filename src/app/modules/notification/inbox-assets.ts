@@ -1,4 +1,4 @@
-import { AssetGenImage, SvgGenImage } from '../../../generated/assets';
+import { AssetGenImage, SvgGenImage } from '../../../kernel/ui/image/assets';
 
 /** The pictures of the inbox screen. */
 export const InboxAssets = {

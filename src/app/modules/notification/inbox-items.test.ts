@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MessageState } from '../../data/message-state';
 import { MessageType } from '../../data/message-type';
-import { inboxItem } from './inbox-fakes';
+import { inboxItem } from './testing/inbox-fakes';
 import { mergeIncoming, readInboxItem, removeDuplicates, sortNotifications } from './inbox-items';
 
 const json = (fields: Record<string, unknown> = {}) => ({ ...inboxItem().toJson(), ...fields });

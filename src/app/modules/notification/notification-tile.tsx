@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { cssColor } from '../../../generated/colors';
-import { textStyleCss } from '../../../generated/text-styles';
+import { cssColor } from '../../../kernel/theme/colors';
+import { textStyleCss } from '../../../kernel/theme/text-styles';
 import { translate } from '../../../kernel/language/translate';
 import { screenUtil } from '../../../kernel/screen/screen-util';
 import { MessageStateInfo } from '../../data/message-state';

@@ -6,7 +6,7 @@ import { MessageState } from '../../data/message-state';
 import { MessageType } from '../../data/message-type';
 import { NotificationController } from './controller';
 import { showConfirmFriendPopup } from './confirm-friend-popup';
-import { cloudMap, fakeCloudInbox, fakeInbox, inboxItem, storedTexts, type FakeInboxOptions } from './inbox-fakes';
+import { cloudMap, fakeCloudInbox, fakeInbox, inboxItem, storedTexts, type FakeInboxOptions } from './testing/inbox-fakes';
 import { menuPlacement } from './more-setting-drop-down';
 import { NotificationView } from './view';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppLifecycleState } from '../../../kernel/lifecycle/app-lifecycle';
-import { captureLogLines } from '../../../kernel/logger/capture-log-lines';
-import { PermissionKind } from '../../../kernel/permission/permission-kind';
+import { captureLogLines } from '../../../platform/logger/testing/capture-log-lines';
+import { PermissionKind } from '../../../platform/permissions/permission-kind';
 import { StorageKeys } from '../../../kernel/storage/storage-keys';
 import { LatLng } from '../../data/lat-lng';
 import { CallCodeCountry } from '../../utils/call-codes/call-code-country';
 import { LeaveOrigin, ProfileController } from './controller';
-import { FAKE_CALL_CODES, NEW_INVITE_CODE, NEW_USER_ID, fakeProfile, settleTasks, type FakeProfileOptions } from './profile-fakes';
+import { FAKE_CALL_CODES, NEW_INVITE_CODE, NEW_USER_ID, fakeProfile, settleTasks, type FakeProfileOptions } from './testing/profile-fakes';
 
 const HOME = '/navigation-bar';
 const STORED_USER = {

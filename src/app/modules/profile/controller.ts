@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { translate } from '../../../kernel/language/translate';
 import { AppLifecycleState, type AppLifecycleObserver } from '../../../kernel/lifecycle/app-lifecycle';
-import { PermissionKind } from '../../../kernel/permission/permission-kind';
+import { PermissionKind } from '../../../platform/permissions/permission-kind';
 import { Completer } from '../../../kernel/service/completer';
 import { StorageKeys } from '../../../kernel/storage/storage-keys';
 import type { DocumentData } from '../../../platform/database/document-database';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Assets } from '../../../generated/assets';
+import { Assets } from '../../../kernel/ui/image/assets';
 import { translate } from '../../../kernel/language/translate';
 import { InfoIcon } from '../../../kernel/ui/icons/info-icon';
 import { ScaleTapWidget } from '../../../kernel/ui/scale-tap/scale-tap-widget';

@@ -2,7 +2,7 @@ import { InterContinueConfig } from '../../../ads/placements/ad-placements';
 import { installedAdsService } from '../../../ads/views/ads-service-access';
 import { AppStore } from '../../../kernel/app-store/app-store';
 import { PermissionService } from '../../../kernel/permission/permission-service';
-import type { PermissionKind } from '../../../kernel/permission/permission-kind';
+import type { PermissionKind } from '../../../platform/permissions/permission-kind';
 import { LocalStorageService } from '../../../kernel/storage/local-storage-service';
 import type { DocumentData } from '../../../platform/database/document-database';
 import { requireNavigator } from '../../../view-wrapper/navigator/app-navigator-access';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../../kernel/ui/overlay/overlay-host';
 import { ProfileController } from './controller';
 import { showConfirmSaveProfile } from './confirm-save-profile';
-import { fakeProfile, settleTasks, type FakeProfileOptions } from './profile-fakes';
+import { fakeProfile, settleTasks, type FakeProfileOptions } from './testing/profile-fakes';
 import { ProfileView } from './view';
 
 beforeAll(() => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { SvgGenImage } from '../../../generated/assets';
+import { SvgGenImage } from '../../../kernel/ui/image/assets';
 import { translate } from '../../../kernel/language/translate';
 import { defineView } from '../../../view-wrapper/screen/quorvane-view';
 import { PageDefault } from '../../widgets/default/page-default';

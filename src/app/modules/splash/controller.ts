@@ -10,7 +10,7 @@ import {
 import { ConstantAds } from '../../../ads/service/constant-ads';
 import type { AdsService } from '../../../ads/service/ads-service';
 import { sharedVariables } from '../../../kernel/app-info/shared-variables';
-import { PermissionKind } from '../../../kernel/permission/permission-kind';
+import { PermissionKind } from '../../../platform/permissions/permission-kind';
 import { PermissionService } from '../../../kernel/permission/permission-service';
 import { RateService } from '../../../kernel/rating/rate-service';
 import { screenUtil } from '../../../kernel/screen/screen-util';
@@ -21,6 +21,7 @@ import { pushToPages } from '../../../view-wrapper/navigator/push-to-pages';
 import { AbstractSplashController } from '../../../view-wrapper/splash/abstract-splash-controller';
 import { AppAppStoreExtension } from '../../app-app-store-extension';
 import { AppRoutes } from '../../routes/app-routes';
+import { appLaunchShortcut } from '../../services/launch-shortcut';
 import { loadingOverlay, type LoadingMaskType } from '../../services/loading-overlay';
 import { NativeService } from '../../services/native-tracking-bridge';
 import { ProgressAnimation, type FrameScheduler } from './progress-animation';
@@ -110,7 +111,7 @@ export class SplashController extends AbstractSplashController {
     readonly loadingBarWidth = 0.6 * screenUtil.screenWidth,
     dependencies: Partial<SplashDependencies> = {},
   ) {
-    super();
+    super(appLaunchShortcut);
     this.deps = { ...defaultDependencies(), ...dependencies };
     this.animationProgress = new ProgressAnimation(SPLASH_PROGRESS_DURATION_MS, this.deps.frames, this.deps.clock);
   }

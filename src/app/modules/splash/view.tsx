@@ -1,6 +1,6 @@
-import { AssetGenImage, assetUrl } from '../../../generated/assets';
-import { cssColor } from '../../../generated/colors';
-import { TextStyleExtension, TextStyles, copyTextStyle, textStyleCss } from '../../../generated/text-styles';
+import { AssetGenImage, assetUrl } from '../../../kernel/ui/image/assets';
+import { cssColor } from '../../../kernel/theme/colors';
+import { TextStyleExtension, TextStyles, copyTextStyle, textStyleCss } from '../../../kernel/theme/text-styles';
 import { AppInfoExt } from '../../../kernel/app-info/app-info-ext';
 import { translate } from '../../../kernel/language/translate';
 import { FitText } from '../../../kernel/ui/fit-text/fit-text';

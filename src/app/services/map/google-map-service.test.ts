@@ -3,7 +3,7 @@ import { CheckPointModel } from '../../data/check-point-model';
 import { FriendModel } from '../../data/friend-model';
 import { HistoryModel } from '../../data/history-model';
 import { UserModel } from '../../data/user-model';
-import { setLogSink, type LogSink } from '../../../kernel/logger/log-line';
+import { setLogSink, type LogSink } from '../../../platform/logger/log-line';
 import { GoogleMapService, POLYLINE_COLOR, type GoogleMapServiceOptions } from './google-map-service';
 import { MapViewId } from './map-view-state';
 import { MapDetails, MapTypeEnum } from './map-type';

@@ -3,7 +3,7 @@ import type { CheckPointModel } from '../../data/check-point-model';
 import { FriendExtension } from '../../data/friend-extension';
 import type { FriendModel } from '../../data/friend-model';
 import { clampLatitude, wrapLongitude } from '../../data/lat-lng';
-import { Loggable } from '../../../kernel/logger/logger-mixin';
+import { Loggable } from '../../../platform/logger/logger-mixin';
 import { translate } from '../../../kernel/language/translate';
 import type { MapMarker, MapPoint } from './map-shapes';
 import { MapViewId, MapViewState } from './map-view-state';

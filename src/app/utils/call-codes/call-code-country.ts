@@ -1,12 +1,4 @@
-/** The map form of a calling-code row: the five fields, all text. */
-export interface CallCodeMap {
-  name: string;
-  alpha2Code: string;
-  alpha3Code: string;
-  dial_code: string;
-  country_code: string;
-}
-
+import type { CallCodeMap } from './call-code-map';
 import { CALL_CODE_ROWS } from './call-code-table';
 
 const MAP_KEYS = ['name', 'alpha2Code', 'alpha3Code', 'dial_code', 'country_code'] as const;

@@ -1,4 +1,4 @@
-import type { CallCodeMap } from './call-code-country';
+import type { CallCodeMap } from './call-code-map';
 
 /**
  * The calling-code rows as stored: key (the alpha-2 code), name, alpha-2, alpha-3, dial code and

@@ -1,4 +1,5 @@
-import { CallCodeCountry, type CallCodeMap } from './call-code-country';
+import type { CallCodeMap } from './call-code-map';
+import { CallCodeCountry } from './call-code-country';
 import { CALL_CODE_ROWS } from './call-code-table';
 
 /** The calling-code table and its lookups. Everything is built once, at first use. */

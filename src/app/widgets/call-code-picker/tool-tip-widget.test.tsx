@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installTestAds, uninstallTestAds } from '../../../ads/views/ads-views-fixture';
+import { installTestAds, uninstallTestAds } from '../../../ads/views/testing/ads-views-fixture';
 import { AbstractShimmerAdWidget } from '../../../ads/views/shimmer-ad-visibility';
 import { CallCodeCountry } from '../../utils/call-codes/call-code-country';
 import { CallCodeFlag, ToolTipWidget } from './tool-tip-widget';

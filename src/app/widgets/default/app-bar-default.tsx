@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, type ColorValue } from '../../../generated/colors';
+import { cssColor, type ColorValue } from '../../../kernel/theme/colors';
 import { AppStore } from '../../../kernel/app-store/app-store';
 import { translate } from '../../../kernel/language/translate';
 import { QvnTexts } from '../../../kernel/ui/fit-text/qvn-texts';

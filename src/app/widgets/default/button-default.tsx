@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssColor, type ColorValue } from '../../../generated/colors';
-import { TextStyleExtension, TextStyles, copyTextStyle, type TextStyle } from '../../../generated/text-styles';
+import { cssColor, type ColorValue } from '../../../kernel/theme/colors';
+import { TextStyleExtension, TextStyles, copyTextStyle, type TextStyle } from '../../../kernel/theme/text-styles';
 import { designLength, type Length } from '../../../kernel/ui/design-length';
 import { FitText } from '../../../kernel/ui/fit-text/fit-text';
 import { Gap } from '../../../kernel/ui/gap/gap';

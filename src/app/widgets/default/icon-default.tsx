@@ -1,5 +1,5 @@
-import type { SvgGenImage } from '../../../generated/assets';
-import { cssColor, type ColorValue } from '../../../generated/colors';
+import type { SvgGenImage } from '../../../kernel/ui/image/assets';
+import { cssColor, type ColorValue } from '../../../kernel/theme/colors';
 
 export interface IconDefaultProps {
   icon: SvgGenImage;

@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { cssColor, type ColorValue } from '../../../generated/colors';
+import { cssColor, type ColorValue } from '../../../kernel/theme/colors';
 import './page-default.css';
 
 /** What takes a tap itself; a tap anywhere else on the page is a tap on its background. */

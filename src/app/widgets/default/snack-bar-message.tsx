@@ -1,4 +1,4 @@
-import { Assets } from '../../../generated/assets';
+import { Assets } from '../../../kernel/ui/image/assets';
 import { QvnTexts } from '../../../kernel/ui/fit-text/qvn-texts';
 import { Gap } from '../../../kernel/ui/gap/gap';
 import './snack-bar-message.css';

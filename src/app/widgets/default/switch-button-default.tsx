@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { Bouncer } from '../../utils/bouncer';
-import type { SvgGenImage } from '../../../generated/assets';
+import type { SvgGenImage } from '../../../kernel/ui/image/assets';
 import { designLength, type Length } from '../../../kernel/ui/design-length';
 import { QvnTexts } from '../../../kernel/ui/fit-text/qvn-texts';
 import { Gap } from '../../../kernel/ui/gap/gap';

@@ -1,6 +1,6 @@
 import { useId, type ChangeEvent, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
-import { cssColor, type ColorValue } from '../../../generated/colors';
-import { TextStyleExtension, TextStyles, weightVariation, type TextStyle } from '../../../generated/text-styles';
+import { cssColor, type ColorValue } from '../../../kernel/theme/colors';
+import { TextStyleExtension, TextStyles, weightVariation, type TextStyle } from '../../../kernel/theme/text-styles';
 import { designLength, type Length } from '../../../kernel/ui/design-length';
 import { QvnTexts } from '../../../kernel/ui/fit-text/qvn-texts';
 import { Gap } from '../../../kernel/ui/gap/gap';

@@ -1,9 +1,9 @@
 import { NativeExitConfig } from '../../../ads/placements/ad-placements';
 import { NativeNewShimmerWidget } from '../../../ads/views/native-new-shimmer-widget';
 import { useOwnedNativeController } from '../../../ads/views/use-owned-native-controller';
-import { AssetGenImage } from '../../../generated/assets';
-import { cssColor } from '../../../generated/colors';
-import { TextStyleExtension, TextStyles, copyTextStyle, textStyleCss } from '../../../generated/text-styles';
+import { AssetGenImage } from '../../../kernel/ui/image/assets';
+import { cssColor } from '../../../kernel/theme/colors';
+import { TextStyleExtension, TextStyles, copyTextStyle, textStyleCss } from '../../../kernel/theme/text-styles';
 import { translate } from '../../../kernel/language/translate';
 import { Gap } from '../../../kernel/ui/gap/gap';
 import { ScaleTapWidget } from '../../../kernel/ui/scale-tap/scale-tap-widget';

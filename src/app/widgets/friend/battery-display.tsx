@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '../../../generated/assets';
+import { assetUrl } from '../../../kernel/ui/image/assets';
 import { translate } from '../../../kernel/language/translate';
 import { StringExtension } from '../../extensions/string-extension';
 import { batteryBars } from './battery-level';

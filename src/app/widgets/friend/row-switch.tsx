@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { assetUrl } from '../../../generated/assets';
+import { assetUrl } from '../../../kernel/ui/image/assets';
 import { Bouncer } from '../../utils/bouncer';
 import './row-switch.css';
 

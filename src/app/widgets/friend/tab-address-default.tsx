@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type TransitionEvent } from 'react';
-import { AssetsPoiIconGen, SvgGenImage } from '../../../generated/assets';
+import { AssetsPoiIconGen, SvgGenImage } from '../../../kernel/ui/image/assets';
 import { translate } from '../../../kernel/language/translate';
 import { ScaleTapWidget } from '../../../kernel/ui/scale-tap/scale-tap-widget';
 import { NotiType } from '../../data/noti-type';

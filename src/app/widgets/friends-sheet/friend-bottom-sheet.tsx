@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useId, useMemo, useRef, useState } from 'react';
-import { SvgGenImage } from '../../../generated/assets';
-import { TextStyleExtension, TextStyles, copyTextStyle } from '../../../generated/text-styles';
+import { SvgGenImage } from '../../../kernel/ui/image/assets';
+import { TextStyleExtension, TextStyles, copyTextStyle } from '../../../kernel/theme/text-styles';
 import { translate } from '../../../kernel/language/translate';
 import { ScaleTapWidget } from '../../../kernel/ui/scale-tap/scale-tap-widget';
 import { overlay } from '../../../kernel/ui/overlay/overlay-store';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SvgGenImage } from '../../../generated/assets';
+import { SvgGenImage } from '../../../kernel/ui/image/assets';
 import { CircleButton, CountCircleButton, SosButton } from './circle-button';
 
 afterEach(() => {

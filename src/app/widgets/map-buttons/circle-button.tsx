@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { SvgGenImage } from '../../../generated/assets';
-import { cssColor, type ColorValue } from '../../../generated/colors';
+import type { SvgGenImage } from '../../../kernel/ui/image/assets';
+import { cssColor, type ColorValue } from '../../../kernel/theme/colors';
 import { ScaleTapWidget } from '../../../kernel/ui/scale-tap/scale-tap-widget';
 import { BadgeWidget } from '../friend/badge-widget';
 import './map-buttons.css';

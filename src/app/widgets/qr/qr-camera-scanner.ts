@@ -1,4 +1,4 @@
-import { Loggable } from '../../../kernel/logger/logger-mixin';
+import { Loggable } from '../../../platform/logger/logger-mixin';
 import { decodeQrPixels } from './decode-qr';
 
 /** How often a camera frame is decoded. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AssetGenImage, SvgGenImage } from '../../../generated/assets';
-import { TextStyleExtension, TextStyles, copyTextStyle, textStyleCss } from '../../../generated/text-styles';
+import { AssetGenImage, SvgGenImage } from '../../../kernel/ui/image/assets';
+import { TextStyleExtension, TextStyles, copyTextStyle, textStyleCss } from '../../../kernel/theme/text-styles';
 import { translate } from '../../../kernel/language/translate';
 import { RateService } from '../../../kernel/rating/rate-service';
 import { Gap } from '../../../kernel/ui/gap/gap';

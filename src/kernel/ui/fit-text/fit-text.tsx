@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { textStyleCss, type TextStyle } from '../../../generated/text-styles';
+import { textStyleCss, type TextStyle } from '../../theme/text-styles';
 import { screenUtil } from '../../screen/screen-util';
 import { MarqueeText } from './marquee-text';
 import './fit-text.css';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TextStyles } from '../../../generated/text-styles';
+import { TextStyles } from '../../theme/text-styles';
 import { screenUtil } from '../../screen/screen-util';
 import { QvnTexts } from './qvn-texts';
 

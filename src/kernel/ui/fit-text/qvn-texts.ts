@@ -1,6 +1,6 @@
-import type { ColorValue } from '../../../generated/colors';
+import type { ColorValue } from '../../theme/colors';
 import { createElement, type Key, type ReactElement, type ReactNode } from 'react';
-import { TextStyles, copyTextStyle, type TextStyle } from '../../../generated/text-styles';
+import { TextStyles, copyTextStyle, type TextStyle } from '../../theme/text-styles';
 import { screenUtil } from '../../screen/screen-util';
 import { FitText, type FitTextAlign, type FitTextOverflow, type FitTextProps, type FitTextSpan } from './fit-text';
 

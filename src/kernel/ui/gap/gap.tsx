@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { ActiveProfile } from '../../app-info/active-profile';
+import { ActiveProfile } from '../../../config/active-profile';
 import { sharedVariables } from '../../app-info/shared-variables';
 import { designLength, type DesignUnit, type Length } from '../design-length';
 import './gap.css';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { exposeForTests } from '../../../dev/test-hooks';
+import { exposeForTests } from '../../../platform/test-hooks/expose-for-tests';
 import { DialogTitleContext } from '../dialog/dialog-title-context';
 import { overlay as defaultOverlay, type DialogEntry, type OverlayStore } from './overlay-store';
 import './overlay-host.css';
