@@ -1,107 +1,13 @@
-import { installedAdsService } from '../../../ads/views/ads-service-access';
-import { AppStore } from '../../../kernel/app-store/app-store';
-import { LocalStorageService } from '../../../kernel/storage/local-storage-service';
+import type { LocalStorageService } from '../../../kernel/storage/local-storage-service';
 import { StorageKeys } from '../../../kernel/storage/storage-keys';
-import { overlay } from '../../../kernel/ui/overlay/overlay-store';
-import { requireNavigator } from '../../../view-wrapper/navigator/app-navigator-access';
 import { QuorvaneController } from '../../../view-wrapper/screen/quorvane-controller';
-import { AppAppStoreExtension } from '../../app-app-store-extension';
 import { StringExtension } from '../../extensions/string-extension';
 import { FriendExtension } from '../../data/friend-extension';
 import type { FriendModel } from '../../data/friend-model';
 import type { LatLng } from '../../data/lat-lng';
-import { AppRoutes } from '../../routes/app-routes';
-import { locationService } from '../../services/app-singletons';
-import { appAddressLookup, type AddressLookup } from '../../widgets/friend/friend-address';
-import { showDeleteFriendPopup } from './delete-popup';
 import { sharedPosition } from './friend-sharing';
-import { showNameEditPopup } from './name-edit-popup';
-import { TextController } from './nickname-field';
-
-/** What the friend screens need of the friend service. */
-export interface FriendScreenFriends {
-  readonly friends: readonly FriendModel[];
-  readonly maxFriends: number;
-  lastInitTime: Date | null;
-  initFriendData(): void;
-  friendModel(friendId: string): FriendModel;
-  refreshFriend(friendId: string): void;
-  onChangeShareLocation(value: boolean, friendId: string): Promise<void>;
-  onChangeShareBattery(value: boolean, friendId: string): Promise<void>;
-  /** True when both phones' links are gone. */
-  unfriend(friendId: string): Promise<boolean>;
-}
-
-export interface FriendScreenStorage {
-  getCache(key: string): unknown;
-  readonly initialized: boolean;
-  setCache(key: string, value: unknown): Promise<void>;
-  removeCache(key: string): Promise<void>;
-}
-
-export interface FriendScreenLocation {
-  getAddressFromLatLng(options: { latLng?: LatLng | null }): Promise<string>;
-  onSearch(query: string): Promise<void>;
-}
-
-/** Everything the friend screens reach outside themselves; the app's own by default. */
-export interface FriendScreenDependencies {
-  friends: () => FriendScreenFriends;
-  /** The alert places' load guard, cleared after an unfriend. */
-  pois: () => { lastInitTime: Date | null };
-  storage: () => FriendScreenStorage;
-  location: () => FriendScreenLocation;
-  /** The address of a position, remembered per position. */
-  addressLookup: () => AddressLookup;
-  /** Switches app-open ads on or off. */
-  /** Holds app-open ads off until the returned release; other holders keep theirs. */
-  holdAppOpen: (owner: string) => () => void;
-  /** The back interstitial, then one step back. */
-  showInterHomeBack: () => Promise<void>;
-  /** Closes every dialog and every route above the home shell. */
-  backToHome: () => void;
-  closeDialog: () => void;
-  showNameEdit: (controller: TextController, onSave: () => void) => void;
-  /** Asks before unfriending; `unfriend` runs on Confirm. */
-  showUnfriend: (friend: FriendModel, unfriend: () => void) => void;
-}
-
-export function appFriendScreenDependencies(): FriendScreenDependencies {
-  return {
-    friends: () => AppAppStoreExtension.friendService,
-    pois: () => AppAppStoreExtension.poiService,
-    storage: () => LocalStorageService.instance,
-    location: locationService,
-    addressLookup: appAddressLookup,
-    holdAppOpen: (owner) => installedAdsService()?.appLifeCycle?.suppress(owner) ?? (() => {}),
-    showInterHomeBack: async () => {
-      const ads = installedAdsService();
-      if (ads) await ads.showInterHomeBack();
-      else AppStore.pop();
-    },
-    backToHome: () => {
-      while (overlay.hasDialog) overlay.closeTopDialog();
-      const navigator = requireNavigator();
-      if (!navigator.stack.some((route) => route.name === AppRoutes.navigationBar)) return;
-      while (navigator.currentName !== AppRoutes.navigationBar) navigator.popRoute();
-    },
-    closeDialog: () => overlay.closeTopDialog(),
-    showNameEdit: (controller, onSave) => void showNameEditPopup(controller, onSave),
-    showUnfriend: (friend, unfriend) => void showDeleteFriendPopup(friend, unfriend),
-  };
-}
-
-/**
- * Unfriends: back to the home shell at once (closing the question, this screen and the friends
- * list), then both links go; once they have, the friend and alert-place loads are no longer held off.
- */
-export async function unfriend(friendId: string, deps: FriendScreenDependencies): Promise<void> {
-  deps.backToHome();
-  if (await deps.friends().unfriend(friendId)) {
-    deps.friends().lastInitTime = null;
-    deps.pois().lastInitTime = null;
-  }
-}
+import { TextController } from '../../widgets/friend-dialogs/nickname-field';
+import { appFriendScreenDependencies, unfriend, type FriendScreenDependencies } from '../../widgets/friend/friend-screen-dependencies';
 
 /** One friend's page: name and nickname, phone, address, the two sharing switches and unfriend. */
 export class FriendDetailController extends QuorvaneController {

@@ -12,7 +12,7 @@ import {
   unfriend,
   type FriendScreenDependencies,
   type FriendScreenFriends,
-} from '../friend-detail/controller';
+} from '../../widgets/friend/friend-screen-dependencies';
 
 /** The ads of the friends list. */
 export interface MyFriendAds {

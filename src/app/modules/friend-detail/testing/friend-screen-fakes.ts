@@ -10,9 +10,9 @@ import { FirebaseService, type GatewayPorts } from '../../../services/firebase-s
 import { FriendService } from '../../../services/friend-service';
 import { overlay } from '../../../../kernel/ui/overlay/overlay-store';
 import type { FriendModel } from '../../../data/friend-model';
-import type { FriendScreenDependencies } from '../controller';
-import { showDeleteFriendPopup } from '../delete-popup';
-import { showNameEditPopup } from '../name-edit-popup';
+import type { FriendScreenDependencies } from '../../../widgets/friend/friend-screen-dependencies';
+import { showDeleteFriendPopup } from '../../../widgets/friend-dialogs/delete-popup';
+import { showNameEditPopup } from '../../../widgets/friend-dialogs/name-edit-popup';
 
 export const ME = new UserModel({ id: 'ME000000000000000000', name: 'Me', inviteCode: 'MYCODE0000000000', latitude: 1, longitude: 2 });
 /** Makes the app's one local storage a fresh in-memory one (the rows read nicknames from it). */
