@@ -10,6 +10,10 @@ import { decorateCaller } from './http/authenticate.js';
 import { registerDocumentRoutes } from './http/document-routes.js';
 import { installErrorHandler } from './http/error-handler.js';
 import { registerFileRoutes } from './http/file-routes.js';
+import { GeocodeCache } from './geocoding/geocode-cache.js';
+import { GEOCODER_OFF } from './geocoding/geocoder-settings.js';
+import { ReverseGeocoding } from './geocoding/reverse-geocoding.js';
+import { registerGeocodingRoutes } from './http/geocoding-routes.js';
 import { registerMessagingRoutes } from './http/messaging-routes.js';
 import { InstallRegistry } from './installs/install-registry.js';
 import { LiveHub } from './live/live-hub.js';
@@ -70,6 +74,7 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
   registerMessagingRoutes(app, installs, pushes);
   registerDocumentRoutes(app, store, installs);
   registerFileRoutes(app, new PictureStore(db, options.dataDir, installs), installs);
+  registerGeocodingRoutes(app, installs, new ReverseGeocoding(options.geocoder ?? GEOCODER_OFF, new GeocodeCache(db)));
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { DEFAULT_GEOCODER_URL, DEFAULT_GEOCODER_USER_AGENT, geocoderSettings, parseGeocoderUrl, type GeocoderSettings } from './geocoding/geocoder-settings.js';
 
 export interface ServerOptions {
   host: string;
@@ -7,11 +8,16 @@ export interface ServerOptions {
   dataDir: string;
   /** The built app to serve; none when it has not been built. */
   appDir: string;
+  /** The upstream reverse geocoder; addresses are off when missing. */
+  geocoder?: GeocoderSettings;
 }
 
 export const DEFAULT_PORT = 8787;
 
-/** Options from the command line (`--port`, `--host`, `--data-dir`, `--app-dir`), then the environment. */
+/**
+ * Options from the command line (`--port`, `--host`, `--data-dir`, `--app-dir`, `--geocoder-url`,
+ * `--geocoder-user-agent`), then the environment.
+ */
 export function readServerOptions(argv: string[], env: NodeJS.ProcessEnv): ServerOptions {
   const flags = new Map<string, string>();
   for (let i = 0; i < argv.length; i++) {
@@ -28,5 +34,9 @@ export function readServerOptions(argv: string[], env: NodeJS.ProcessEnv): Serve
     port,
     dataDir: resolve(flags.get('data-dir') ?? env.PATHLUME_DATA_DIR ?? 'data'),
     appDir: resolve(flags.get('app-dir') ?? env.PATHLUME_APP_DIR ?? 'dist'),
+    geocoder: geocoderSettings({
+      url: parseGeocoderUrl(flags.get('geocoder-url') ?? env.PATHLUME_GEOCODER_URL ?? DEFAULT_GEOCODER_URL),
+      userAgent: (flags.get('geocoder-user-agent') ?? env.PATHLUME_GEOCODER_USER_AGENT ?? '').trim() || DEFAULT_GEOCODER_USER_AGENT,
+    }),
   };
 }
