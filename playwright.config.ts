@@ -30,12 +30,19 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        // No host name resolves: the pages reach only the local backend, and what a test routes.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost',
+      ],
     },
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node build/server/main.js --port ${port} --data-dir test-results/e2e-data`,
+    command: `node build/server/main.js --port ${port} --data-dir test-results/e2e-data --geocoder-url off`,
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
     timeout: 30_000,
