@@ -36,7 +36,7 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
         // No host name resolves: the pages reach only the local backend, and what a test routes.
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost',
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
       ],
     },
     trace: 'retain-on-failure',

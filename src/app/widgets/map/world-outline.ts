@@ -11,11 +11,44 @@ const LAND_STYLE: L.PathOptions = { fillColor: '#F2EFE9', fillOpacity: 1, color:
 
 let shapes: GeoJSON.FeatureCollection | null = null;
 
+/**
+ * A ring that crosses the 180th meridian, made continuous (its far side goes on past 180 instead
+ * of jumping back to -180), so that a flat map does not draw a band across the world. A ring that
+ * goes round a pole (Antarctica) is kept as it is: it closes only the way it is.
+ */
+export function unwrapRing(ring: GeoJSON.Position[]): GeoJSON.Position[] {
+  let shift = 0;
+  const unwrapped = ring.map((point, index) => {
+    const previous = ring[index - 1];
+    if (previous) {
+      const step = point[0]! - previous[0]!;
+      if (step > 180) shift -= 360;
+      else if (step < -180) shift += 360;
+    }
+    return shift === 0 ? point : [point[0]! + shift, ...point.slice(1)];
+  });
+  const first = unwrapped[0]?.[0] ?? 0;
+  const last = unwrapped[unwrapped.length - 1]?.[0] ?? 0;
+  return Math.abs(last - first) > 180 ? ring : unwrapped;
+}
+
+function unwrapGeometry(geometry: GeoJSON.Geometry): GeoJSON.Geometry {
+  switch (geometry.type) {
+    case 'Polygon':
+      return { ...geometry, coordinates: geometry.coordinates.map(unwrapRing) };
+    case 'MultiPolygon':
+      return { ...geometry, coordinates: geometry.coordinates.map((polygon) => polygon.map(unwrapRing)) };
+    default:
+      return geometry;
+  }
+}
+
 /** The countries of the world at 1:110 million (public-domain Natural Earth data), made once. */
 function worldShapes(): GeoJSON.FeatureCollection {
   if (shapes) return shapes;
   const topology = countries as unknown as Topology<{ countries: GeometryCollection }>;
-  shapes = feature(topology, topology.objects.countries) as GeoJSON.FeatureCollection;
+  const collection = feature(topology, topology.objects.countries) as GeoJSON.FeatureCollection;
+  shapes = { ...collection, features: collection.features.map((f) => ({ ...f, geometry: unwrapGeometry(f.geometry) })) };
   return shapes;
 }
 
