@@ -4,14 +4,14 @@ import { MapDetails, MapTypeEnum } from './map-type';
 export type MapTileSettings = (typeof appSettings)['mapTiles'];
 
 /** One tile layer to draw: its address template, its credit ("" for none) and its deepest zoom. */
-export interface TileLayerSpec {
+export interface TileLayerPlan {
   readonly template: string;
   readonly attribution: string;
   readonly maxNativeZoom?: number;
 }
 
 /** The layers of a source, bottom first; the credit goes with the first one. */
-function layersOf(source: TileSource): TileLayerSpec[] {
+function layersOf(source: TileSource): TileLayerPlan[] {
   return source.url
     .split(/\s+/)
     .filter((template) => template !== '')
@@ -19,7 +19,7 @@ function layersOf(source: TileSource): TileLayerSpec[] {
 }
 
 /** The tile layers of a map type, bottom first; empty when none is configured. */
-export function baseTileLayers(type: MapTypeEnum, tiles: MapTileSettings = appSettings.mapTiles): TileLayerSpec[] {
+export function baseTileLayers(type: MapTypeEnum, tiles: MapTileSettings = appSettings.mapTiles): TileLayerPlan[] {
   switch (type) {
     case MapTypeEnum.Normal:
       return layersOf(tiles.normal);
@@ -33,7 +33,7 @@ export function baseTileLayers(type: MapTypeEnum, tiles: MapTileSettings = appSe
 }
 
 /** The overlay layers of a detail layer; empty for none or when its source is not configured. */
-export function detailTileLayers(details: MapDetails, tiles: MapTileSettings = appSettings.mapTiles): TileLayerSpec[] {
+export function detailTileLayers(details: MapDetails, tiles: MapTileSettings = appSettings.mapTiles): TileLayerPlan[] {
   switch (details) {
     case MapDetails.None:
       return [];

@@ -7,7 +7,7 @@ import { appSettings } from '../../../config/app-settings';
 import type { MapMarker, MapPoint, MapPolyline } from '../../services/map/map-shapes';
 import type { MapViewState } from '../../services/map/map-view-state';
 import { MapDetails, MapTypeEnum } from '../../services/map/map-type';
-import { baseTileLayers, detailTileLayers, type MapTileSettings, type TileLayerSpec } from '../../services/map/tile-sources';
+import { baseTileLayers, detailTileLayers, type MapTileSettings, type TileLayerPlan } from '../../services/map/tile-sources';
 import { addWorldOutline } from './world-outline';
 
 export interface LeafletMapViewProps {
@@ -104,7 +104,7 @@ function syncLayers<S, T extends L.Layer>(
   }
 }
 
-function addTileLayers(map: L.Map, layers: readonly TileLayerSpec[], zIndex: number): L.TileLayer[] {
+function addTileLayers(map: L.Map, layers: readonly TileLayerPlan[], zIndex: number): L.TileLayer[] {
   return layers.map((layer, index) =>
     L.tileLayer(layer.template, {
       attribution: layer.attribution || undefined,
