@@ -30,13 +30,20 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        // No host name resolves: the pages reach only the local backend, and what a test routes.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+      ],
     },
     trace: 'retain-on-failure',
   },
   webServer: {
-    // Every browser test makes its installs from 127.0.0.1: room for a whole run.
-    command: `node build/server/main.js --port ${port} --data-dir test-results/e2e-data --installs-per-hour 1000`,
+    // Every browser test makes its installs from 127.0.0.1: room for a whole run. No public geocoder is reached.
+    command: `node build/server/main.js --port ${port} --data-dir test-results/e2e-data --installs-per-hour 1000 --geocoder-url off`,
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -28,7 +28,10 @@ test.describe('map views with no tile server', () => {
     expect(marker && map).toBeTruthy();
     expect(Math.abs(marker!.x + marker!.width / 2 - (map!.x + map!.width / 2))).toBeLessThan(30);
 
-    expect(failed).toEqual([]);
+    // Only the unreachable tile server failed; both maps lie on the world outline shipped with the app.
+    expect(failed.length).toBeGreaterThan(0);
+    expect(failed.filter((url) => !url.startsWith('https://tile.openstreetmap.org/'))).toEqual([]);
+    for (const map of [live, history]) await expect.poll(() => map.locator('.leaflet-map-view__world path').count()).toBeGreaterThan(100);
     const path = 'test-results/map-views.png';
     await page.screenshot({ path, fullPage: true });
     await testInfo.attach('map-views', { path, contentType: 'image/png' });

@@ -15,6 +15,10 @@ import { registerDocumentRoutes } from './http/document-routes.js';
 import { installErrorHandler } from './http/error-handler.js';
 import { acceptUtf8JsonOnly } from './http/json-body.js';
 import { registerFileRoutes } from './http/file-routes.js';
+import { GeocodeCache } from './geocoding/geocode-cache.js';
+import { GEOCODER_OFF } from './geocoding/geocoder-settings.js';
+import { ReverseGeocoding } from './geocoding/reverse-geocoding.js';
+import { registerGeocodingRoutes } from './http/geocoding-routes.js';
 import { registerMessagingRoutes } from './http/messaging-routes.js';
 import { InstallRegistry } from './installs/install-registry.js';
 import { LiveHub } from './live/live-hub.js';
@@ -98,6 +102,7 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
   const pictures = new PictureStore(db, options.dataDir, installs);
   registerFileRoutes(app, pictures, installs);
   registerAccountRoutes(app, installs, new AccountDeletion(db, store, pictures), new FriendRequestCancel(db, store));
+  registerGeocodingRoutes(app, installs, new ReverseGeocoding(options.geocoder ?? GEOCODER_OFF, new GeocodeCache(db)));
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { StartupError } from './startup-error.js';
+import { DEFAULT_GEOCODER_URL, DEFAULT_GEOCODER_USER_AGENT, geocoderSettings, parseGeocoderUrl, type GeocoderSettings } from './geocoding/geocoder-settings.js';
 
 export interface ServerOptions {
   host: string;
@@ -10,6 +11,8 @@ export interface ServerOptions {
   appDir: string;
   /** New installs one client address may make in an hour; 0 for no limit. */
   installsPerHour: number;
+  /** The upstream reverse geocoder; addresses are off when missing. */
+  geocoder?: GeocoderSettings;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -27,6 +30,9 @@ Settings (a flag wins over its environment variable):
   --app-dir <folder>       PATHLUME_APP_DIR            the built app to serve (default ./dist)
   --installs-per-hour <n>  PATHLUME_INSTALLS_PER_HOUR  new installs one client address may make in an hour
                                                        (default ${DEFAULT_INSTALLS_PER_HOUR}; 0 for no limit)
+  --geocoder-url <url>     PATHLUME_GEOCODER_URL       the reverse geocoder asked for addresses
+                                                       (default ${DEFAULT_GEOCODER_URL}; off for none)
+  --geocoder-user-agent <text>  PATHLUME_GEOCODER_USER_AGENT  how the backend names itself to the geocoder
   --help                                               print this and exit
 `;
 
@@ -42,7 +48,10 @@ function count(text: string | undefined, fallback: number, name: string): number
   return value;
 }
 
-/** Options from the command line (`--port`, `--host`, `--data-dir`, `--app-dir`, `--installs-per-hour`), then the environment. */
+/**
+ * Options from the command line (`--port`, `--host`, `--data-dir`, `--app-dir`, `--installs-per-hour`,
+ * `--geocoder-url`, `--geocoder-user-agent`), then the environment.
+ */
 export function readServerOptions(argv: string[], env: NodeJS.ProcessEnv): ServerOptions {
   const flags = new Map<string, string>();
   for (let i = 0; i < argv.length; i++) {
@@ -60,5 +69,9 @@ export function readServerOptions(argv: string[], env: NodeJS.ProcessEnv): Serve
     dataDir: resolve(flags.get('data-dir') ?? env.PATHLUME_DATA_DIR ?? 'data'),
     appDir: resolve(flags.get('app-dir') ?? env.PATHLUME_APP_DIR ?? 'dist'),
     installsPerHour: count(flags.get('installs-per-hour') ?? env.PATHLUME_INSTALLS_PER_HOUR, DEFAULT_INSTALLS_PER_HOUR, 'installs per hour'),
+    geocoder: geocoderSettings({
+      url: parseGeocoderUrl(flags.get('geocoder-url') ?? env.PATHLUME_GEOCODER_URL ?? DEFAULT_GEOCODER_URL),
+      userAgent: (flags.get('geocoder-user-agent') ?? env.PATHLUME_GEOCODER_USER_AGENT ?? '').trim() || DEFAULT_GEOCODER_USER_AGENT,
+    }),
   };
 }

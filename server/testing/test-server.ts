@@ -19,6 +19,8 @@ export interface TestServer {
 export interface TestServerOptions {
   /** A data folder to use (and keep); a fresh temporary one by default. */
   dataDir?: string;
+  /** More command-line options, after the harness's own (so they win); the address service is off unless given. */
+  args?: readonly string[];
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -38,11 +40,11 @@ process.once('exit', () => {
   for (const child of running) child.kill('SIGKILL');
 });
 
-function launch(entry: string, port: number, dataDir: string): Promise<{ child: ChildProcess; baseUrl: string }> {
+function launch(entry: string, port: number, dataDir: string, args: readonly string[]): Promise<{ child: ChildProcess; baseUrl: string }> {
   const child = spawn(
     process.execPath,
-    // Tests make many installs from one address: no limit on them.
-    [entry, '--port', String(port), '--data-dir', dataDir, '--app-dir', join(dataDir, 'no-app'), '--installs-per-hour', '0'],
+    // Tests make many installs from one address: no limit on them; no public geocoder is reached.
+    [entry, '--port', String(port), '--data-dir', dataDir, '--app-dir', join(dataDir, 'no-app'), '--installs-per-hour', '0', '--geocoder-url', 'off', ...args],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   running.add(child);
@@ -93,7 +95,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const entry = serverEntry();
   const ownsDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'pathlume-test-server-'));
-  let current = await launch(entry, 0, dataDir);
+  const args = options.args ?? [];
+  let current = await launch(entry, 0, dataDir, args);
   const port = Number(new URL(current.baseUrl).port);
 
   return {
@@ -105,7 +108,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     },
     async restart(restartOptions = {}) {
       await halt(current.child, restartOptions.kill ? 'SIGKILL' : 'SIGTERM');
-      current = await launch(entry, port, dataDir);
+      current = await launch(entry, port, dataDir, args);
     },
   };
 }

@@ -42,6 +42,38 @@ function list(name: string): readonly string[] {
     .filter((entry) => entry !== '');
 }
 
+/** A source of map tiles: its address templates and the credit line its provider asks for. */
+export interface TileSource {
+  /** Address templates separated by blanks, drawn bottom first; "" for none. */
+  readonly url: string;
+  /** The credit shown on the map (HTML). */
+  readonly attribution: string;
+  /** The deepest zoom the source has tiles for; deeper zooms enlarge those. */
+  readonly maxNativeZoom?: number;
+}
+
+/** OpenStreetMap's standard tiles, credited as its tile usage policy asks. */
+export const OPENSTREETMAP_TILES: TileSource = {
+  url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  attribution: '&copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener">OpenStreetMap</a> contributors',
+  maxNativeZoom: 19,
+};
+
+/** OpenTopoMap's topographic tiles (CC-BY-SA), with their credit. */
+export const OPENTOPOMAP_TILES: TileSource = {
+  url: 'https://{s}.tile.opentopomap.org/{z}/{x}/{y}.png',
+  attribution:
+    'Map data: &copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener">OpenStreetMap</a> contributors, SRTM | ' +
+    'Map style: &copy; <a href="https://opentopomap.org" target="_blank" rel="noopener">OpenTopoMap</a> (CC-BY-SA)',
+  maxNativeZoom: 17,
+};
+
+/** The tile source `VITE_MAP_TILES_<name>` sets, else the built-in one (none by default). */
+function tileSource(name: string, builtIn: TileSource = { url: '', attribution: '' }): TileSource {
+  const url = text(`VITE_MAP_TILES_${name}`, '');
+  return url === '' ? builtIn : { url, attribution: text('VITE_MAP_TILES_ATTRIBUTION', '') };
+}
+
 const profile = text('VITE_ACTIVE_PROFILE', ActiveProfile.dev);
 
 /**
@@ -92,21 +124,21 @@ export const appSettings = {
   /** A reverse-geocoding service (OpenStreetMap reverse format); none by default, so no address is known. */
   geocoderUrl: text('VITE_GEOCODER_URL', ''),
   /**
-   * Map tiles, as address templates with {z}, {x} and {y} (and optionally {s}); several templates
-   * separated by blanks are drawn one over the other (a hybrid map: pictures, then labels). None by
-   * default: the maps then show markers and paths on a plain background.
+   * Map tiles per map type and detail layer, each an address template with {z}, {x} and {y} (and
+   * optionally {s}); several templates separated by blanks are drawn one over the other (a hybrid
+   * map: pictures, then labels). The default map draws OpenStreetMap's standard tiles and the
+   * terrain map OpenTopoMap's; the others draw only what is configured. A configured source is
+   * credited with `VITE_MAP_TILES_ATTRIBUTION`.
    */
   mapTiles: {
-    normal: text('VITE_MAP_TILES_NORMAL', ''),
-    satellite: text('VITE_MAP_TILES_SATELLITE', ''),
-    terrain: text('VITE_MAP_TILES_TERRAIN', ''),
-    hybrid: text('VITE_MAP_TILES_HYBRID', ''),
+    normal: tileSource('NORMAL', OPENSTREETMAP_TILES),
+    satellite: tileSource('SATELLITE'),
+    terrain: tileSource('TERRAIN', OPENTOPOMAP_TILES),
+    hybrid: tileSource('HYBRID'),
     /** Overlay of the "Traffic Map" detail layer. */
-    traffic: text('VITE_MAP_TILES_TRAFFIC', ''),
+    traffic: tileSource('TRAFFIC'),
     /** Overlay of the "3D Building" detail layer. */
-    buildings: text('VITE_MAP_TILES_BUILDINGS', ''),
-    /** The credit line the tile provider asks for. */
-    attribution: text('VITE_MAP_TILES_ATTRIBUTION', ''),
+    buildings: tileSource('BUILDINGS'),
   },
 } as const;
 

@@ -3,7 +3,8 @@ import type { Backend } from './backend-ports';
 import { LocalDocumentDatabase } from './database/local-document-database';
 import { LocalFileStorage } from './file-storage/local-file-storage';
 import { EmptyReverseGeocoder } from './geocoder/empty-reverse-geocoder';
-import { HttpReverseGeocoder } from './geocoder/http-reverse-geocoder';
+import { HttpReverseGeocoder, pageLanguage } from './geocoder/http-reverse-geocoder';
+import { LocalReverseGeocoder } from './geocoder/local-reverse-geocoder';
 import type { WebSocketConstructor } from './local-backend/live-connection';
 import { LocalBackend } from './local-backend/local-backend';
 import { LocalMessagingTokens } from './messaging/local-messaging-tokens';
@@ -22,14 +23,14 @@ export interface BackendOptions {
 
 /**
  * The adapters of the configured backend: Firebase when a Firebase project is configured (its SDK
- * loaded only then), else the local backend of the app's origin. Addresses and positions come
- * from the same adapters either way.
+ * loaded only then), else the local backend of the app's origin. Addresses come from the local
+ * backend's shared cache when the app talks to it, else from the configured address service.
  */
 export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const settings = options.settings ?? appSettings;
-  const geocoder = settings.geocoderUrl ? new HttpReverseGeocoder(settings.geocoderUrl) : new EmptyReverseGeocoder();
   const position = new CapacitorPositionSource();
   if (settings.firebase) {
+    const geocoder = settings.geocoderUrl ? new HttpReverseGeocoder(settings.geocoderUrl, undefined, pageLanguage) : new EmptyReverseGeocoder();
     const { createFirebaseBackend } = await import('./firebase-backend');
     return { ...(await createFirebaseBackend(settings)), geocoder, position };
   }
@@ -43,7 +44,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     files: new LocalFileStorage(local.http),
     push: new LocalPushFunction(local.http),
     messaging: new LocalMessagingTokens(local),
-    geocoder,
+    geocoder: new LocalReverseGeocoder(local.http),
     position,
   };
 }

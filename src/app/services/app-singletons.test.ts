@@ -4,6 +4,7 @@ import { sharedVariables } from '../../kernel/app-info/shared-variables';
 import { SingletonAppStoreExtension } from './app-singletons';
 import { FirebaseService } from './firebase-service';
 import { LocationService } from './location-service';
+import { mapsSearchUrl } from './maps-search-url';
 
 afterEach(() => sharedVariables.reset());
 
@@ -18,7 +19,7 @@ describe('SingletonAppStoreExtension', () => {
     expect(location).toBeInstanceOf(LocationService);
     expect(SingletonAppStoreExtension.locationService).toBe(location);
     expect(location.searchZoom).toBe(14);
-    expect(location.searchUrl).toMatch(/\/maps\/search\/$/);
+    expect(location.searchUrl).toBe(mapsSearchUrl());
     expect(SingletonAppStoreExtension.firebaseService).toBe(map.get(FirebaseService));
   });
 

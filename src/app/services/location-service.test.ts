@@ -4,7 +4,7 @@ import { PermissionKind } from '../../platform/permissions/permission-kind';
 import type { Placemark } from '../../platform/geocoder/reverse-geocoder';
 import type { DevicePosition } from '../../platform/position/position-source';
 import { LatLng } from '../data/lat-lng';
-import { LocationService, type LocationPermissions } from './location-service';
+import { LocationService, type LocationPermissions, type LocationServiceOptions } from './location-service';
 
 const SEARCH_URL = 'https://maps.example.org/maps/search/';
 const HANOI: DevicePosition = { latitude: 21.0285, longitude: 105.8542, accuracy: 5 };
@@ -14,7 +14,7 @@ function placemark(parts: Partial<Placemark>): Placemark {
 }
 
 /** A phone: its position service, geocoder, permissions, loading indicator and browser, as plain fixtures. */
-function phone() {
+function phone(options: Partial<LocationServiceOptions> = {}) {
   const device = {
     enabled: true,
     always: true,
@@ -63,6 +63,8 @@ function phone() {
         opened.push(url);
       },
       excludeAdResume: () => events.push('no-ad'),
+      showOpenFailure: () => events.push('told'),
+      ...options,
     },
   );
   return { device, service, permissions, events, opened };
@@ -217,6 +219,47 @@ describe('onSearch', () => {
     await failing.onSearch('atm');
     expect(events).toEqual(['show', 'hide']);
     expect(logs.some((line) => line.includes('Error onSearch: Error: no browser'))).toBe(true);
+  });
+
+  it('fills a search link template, and says so when the address cannot be opened', async () => {
+    const { service, opened, events } = phone({ searchUrl: 'https://www.openstreetmap.org/search?query={query}#map={zoom}/{lat}/{lon}' });
+    await service.onSearch('gas & ATM');
+    expect(opened).toEqual(['https://www.openstreetmap.org/search?query=Gas%20%26%20ATM#map=14/21.0285/105.8542']);
+
+    const refused = phone({
+      openUrl: async () => {
+        throw new Error('blocked');
+      },
+    });
+    await refused.service.onSearch('atm');
+    expect(refused.events).toEqual(['show', 'no-ad', 'told', 'hide']);
+    expect(events).not.toContain('told');
+  });
+});
+
+describe('onDirections', () => {
+  const TO = { latitude: 52.5, longitude: 13.4 };
+  const DIRECTIONS = 'https://www.openstreetmap.org/directions?from={from}&to={to}';
+
+  it('opens directions from the device to the place, and to the place alone without a position', async () => {
+    const { device, service, opened, events } = phone({ directionsUrl: DIRECTIONS });
+    await service.onDirections(TO);
+    expect(opened).toEqual(['https://www.openstreetmap.org/directions?from=21.0285%2C105.8542&to=52.5%2C13.4']);
+    expect(events).toEqual(['show', 'no-ad', 'open', 'hide']);
+    device.always = false;
+    await service.onDirections(TO);
+    expect(opened[1]).toBe('https://www.openstreetmap.org/directions?from=&to=52.5%2C13.4');
+  });
+
+  it('says so when the directions cannot be opened', async () => {
+    const { service, events } = phone({
+      directionsUrl: DIRECTIONS,
+      openUrl: async () => {
+        throw new Error('blocked');
+      },
+    });
+    await service.onDirections(TO);
+    expect(events).toEqual(['show', 'no-ad', 'told', 'hide']);
   });
 });
 

@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { AppStore } from '../../kernel/app-store/app-store';
 import { translate } from '../../kernel/language/translate';
 import { Loggable } from '../../platform/logger/logger-mixin';
@@ -6,7 +5,10 @@ import { PermissionKind } from '../../platform/permissions/permission-kind';
 import { PermissionService } from '../../kernel/permission/permission-service';
 import type { Placemark, ReverseGeocoder } from '../../platform/geocoder/reverse-geocoder';
 import type { PositionSource } from '../../platform/position/position-source';
+import { SnackBarUtils } from '../utils/snack-bar-utils';
 import { TimeUtils } from '../utils/time-utils';
+import { openExternalUrl } from './external-url';
+import { directionsUrl, fillLinkTemplate } from './maps-search-url';
 import { LatLng } from '../data/lat-lng';
 import { loadingOverlay, type LoadingIndicator } from './loading-overlay';
 import { lazyPorts, type PortSource } from './port-source';
@@ -25,9 +27,13 @@ export interface LocationPermissions {
 }
 
 export interface LocationServiceOptions {
-  /** The web maps search address, ending in "/maps/search/". */
+  /** The web maps search: an address ending in "/maps/search/", or a link template with {query}, {lat}, {lon}, {zoom}. */
   searchUrl: string;
   searchZoom?: number;
+  /** The web directions, a link template with {to} and {from} ("lat,lon"); the build setting by default. */
+  directionsUrl?: string;
+  /** Says that an address could not be opened (a snack bar by default). */
+  showOpenFailure?: () => void;
   permissions?: LocationPermissions;
   loading?: LoadingIndicator;
   /** Opens an address in the external browser or maps app. */
@@ -89,6 +95,7 @@ function sentenceCase(query: string): string {
 export class LocationService extends Loggable {
   readonly searchUrl: string;
   readonly searchZoom: number;
+  readonly directionsUrl: string;
   /** The last fetched position. */
   currentLatLng: LatLng | null = null;
   /** When the last fetch started, for the 30-second reuse. */
@@ -99,6 +106,7 @@ export class LocationService extends Loggable {
   private readonly loading: LoadingIndicator;
   private readonly openUrl: (url: string) => Promise<void>;
   private readonly excludeAdResume: () => void;
+  private readonly showOpenFailure: () => void;
   /** The fetch under way; callers inside the 30 seconds wait for it instead of taking an old value. */
   private fetching: Promise<void> | null = null;
 
@@ -107,10 +115,12 @@ export class LocationService extends Loggable {
     this.ports = lazyPorts(ports);
     this.searchUrl = options.searchUrl;
     this.searchZoom = options.searchZoom ?? 14;
+    this.directionsUrl = options.directionsUrl ?? directionsUrl();
     this.permissions = options.permissions ?? PermissionService.instance;
     this.loading = options.loading ?? loadingOverlay;
-    this.openUrl = options.openUrl ?? (async (url) => Browser.open({ url }));
+    this.openUrl = options.openUrl ?? openExternalUrl;
     this.excludeAdResume = options.excludeAdResume ?? (() => AppStore.excludeAdResume());
+    this.showOpenFailure = options.showOpenFailure ?? (() => SnackBarUtils.showSnackBar(translate('The page could not be opened.'), false));
   }
 
   /**
@@ -157,20 +167,47 @@ export class LocationService extends Loggable {
 
   /** The search address for `query` around `position`. */
   searchAddress(query: string, position: Point): string {
-    return `${this.searchUrl}${encodeURIComponent(query)}/@${position.latitude},${position.longitude},${this.searchZoom}z`;
+    const { latitude, longitude } = position;
+    if (this.searchUrl.includes('{query}')) {
+      return fillLinkTemplate(this.searchUrl, { query, lat: String(latitude), lon: String(longitude), zoom: String(this.searchZoom) });
+    }
+    return `${this.searchUrl}${encodeURIComponent(query)}/@${latitude},${longitude},${this.searchZoom}z`;
+  }
+
+  /** The directions address to `to`, from `from` when it is known. */
+  directionsAddress(to: Point, from: Point | null): string {
+    const text = (p: Point | null) => (p ? `${p.latitude},${p.longitude}` : '');
+    return fillLinkTemplate(this.directionsUrl, { to: text(to), from: text(from) });
   }
 
   /** Opens the web map search for `query` near the device; the loading indicator goes in every case. */
   async onSearch(query: string): Promise<void> {
     const text = query.trim();
     if (text === '') return;
+    await this.openOutside('onSearch', async () => {
+      const position = await this.getCurrentPosition();
+      return position ? this.searchAddress(sentenceCase(text), position) : null;
+    });
+  }
+
+  /** Opens web directions to `to`, from the device's position when it is known. */
+  async onDirections(to: Point): Promise<void> {
+    await this.openOutside('onDirections', async () => this.directionsAddress(to, await this.getCurrentPosition()));
+  }
+
+  /**
+   * Opens the address `address` gives (nothing for null) outside the app, behind the loading
+   * indicator and with no app-open ad on the return; a failure to open is said in a snack bar.
+   */
+  private async openOutside(name: string, address: () => Promise<string | null>): Promise<void> {
     this.loading.show();
     this.excludeAdResume();
     try {
-      const position = await this.getCurrentPosition();
-      if (position) await this.openUrl(this.searchAddress(sentenceCase(text), position));
+      const url = await address();
+      if (url !== null) await this.openUrl(url);
     } catch (error) {
-      this.logError(`Error onSearch: ${String(error)}`);
+      this.logError(`Error ${name}: ${String(error)}`);
+      this.showOpenFailure();
     } finally {
       this.loading.hide();
     }

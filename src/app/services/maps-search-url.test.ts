@@ -1,11 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { mapsSearchUrl } from './maps-search-url';
+import { directionsUrl, fillLinkTemplate, mapsSearchUrl } from './maps-search-url';
 
-describe('mapsSearchUrl', () => {
+describe('map links', () => {
   it.each([
-    [undefined, 'https://maps.example.org/maps/search/'],
+    [undefined, 'https://www.openstreetmap.org/search?query={query}#map={zoom}/{lat}/{lon}'],
+    ['  ', 'https://www.openstreetmap.org/search?query={query}#map={zoom}/{lat}/{lon}'],
     ['https://maps.test/maps/search', 'https://maps.test/maps/search/'],
-  ])('reads %j as %s', (setting, url) => {
+    ['https://maps.test/find?q={query}&near={lat},{lon}', 'https://maps.test/find?q={query}&near={lat},{lon}'],
+  ])('reads the search setting %j as %s', (setting, url) => {
     expect(mapsSearchUrl(setting)).toBe(url);
+  });
+
+  it('reads the directions setting, OpenStreetMap by default', () => {
+    expect(directionsUrl(undefined)).toBe('https://www.openstreetmap.org/directions?from={from}&to={to}');
+    expect(directionsUrl('https://maps.test/route?to={to}')).toBe('https://maps.test/route?to={to}');
+  });
+
+  it('fills a template with encoded values and leaves unknown fields', () => {
+    expect(fillLinkTemplate('https://m.test/s?q={query}&at={to}#{other}', { query: 'Gas & ATM', to: '21.0285,105.8542' })).toBe(
+      'https://m.test/s?q=Gas%20%26%20ATM&at=21.0285%2C105.8542#{other}',
+    );
   });
 });

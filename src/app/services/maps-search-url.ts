@@ -1,11 +1,27 @@
-/** The neutral stand-in used until the operator sets a web maps search address. */
-const DEFAULT_MAPS_SEARCH_URL = 'https://maps.example.org/maps/search/';
+/** OpenStreetMap's search, around the position, as a link template. */
+const DEFAULT_MAPS_SEARCH_URL = 'https://www.openstreetmap.org/search?query={query}#map={zoom}/{lat}/{lon}';
+/** OpenStreetMap's directions, from the device (when known) to the place. */
+const DEFAULT_DIRECTIONS_URL = 'https://www.openstreetmap.org/directions?from={from}&to={to}';
+
+const setting = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /**
- * The web maps search address nearby searches open, from the build setting `VITE_MAPS_SEARCH_URL`
- * (an address whose path ends in "/maps/search/"); always ends in "/".
+ * The web maps search nearby searches open, from the build setting `VITE_MAPS_SEARCH_URL`: a link
+ * template with {query}, {lat}, {lon} and {zoom}, or an address whose path ends in "/maps/search/"
+ * (always ending in "/"), to which the query and "/@lat,lon,zoomz" are added.
  */
 export function mapsSearchUrl(value: unknown = import.meta.env.VITE_MAPS_SEARCH_URL): string {
-  const text = typeof value === 'string' && value.trim() !== '' ? value.trim() : DEFAULT_MAPS_SEARCH_URL;
+  const text = setting(value) || DEFAULT_MAPS_SEARCH_URL;
+  if (text.includes('{query}')) return text;
   return text.endsWith('/') ? text : `${text}/`;
+}
+
+/** The web directions "Directions" opens, from `VITE_DIRECTIONS_URL`: a link template with {to} and {from} ("lat,lon"). */
+export function directionsUrl(value: unknown = import.meta.env.VITE_DIRECTIONS_URL): string {
+  return setting(value) || DEFAULT_DIRECTIONS_URL;
+}
+
+/** `template` with each {name} replaced by its value, URI-encoded. */
+export function fillLinkTemplate(template: string, values: Readonly<Record<string, string>>): string {
+  return template.replace(/\{(\w+)\}/g, (field, name: string) => (name in values ? encodeURIComponent(values[name]!) : field));
 }

@@ -17,6 +17,17 @@ export function placemarkOf(address: Address): Placemark {
   };
 }
 
+/** The placemarks of one answer in the OpenStreetMap reverse format: none without an address. */
+export function placemarksOfAnswer(body: unknown): Placemark[] {
+  const address = (body as { address?: unknown } | null)?.address;
+  if (address === null || typeof address !== 'object' || Array.isArray(address)) return [];
+  const placemark = placemarkOf(address as Address);
+  return Object.values(placemark).some(Boolean) ? [placemark] : [];
+}
+
+/** The language of the page ("" outside a browser), for addresses in the user's language. */
+export const pageLanguage = (): string => (typeof document !== 'undefined' ? document.documentElement.lang : '');
+
 /**
  * Reverse geocoding over HTTP: `GET <url>?lat=..&lon=..&format=jsonv2`, answered in the common
  * OpenStreetMap reverse format. An answer without an address (the sea, say) gives no placemark;
@@ -39,10 +50,6 @@ export class HttpReverseGeocoder implements ReverseGeocoder {
     if (language) headers['accept-language'] = language;
     const response = await this.fetchFn(url.toString(), { headers });
     if (!response.ok) throw new Error(`The address service answered ${response.status}`);
-    const body = (await response.json()) as { address?: unknown };
-    const address = body.address;
-    if (address === null || typeof address !== 'object' || Array.isArray(address)) return [];
-    const placemark = placemarkOf(address as Address);
-    return Object.values(placemark).some(Boolean) ? [placemark] : [];
+    return placemarksOfAnswer(await response.json());
   }
 }

@@ -29,12 +29,12 @@ describe('FriendDetailController', () => {
     expect(world.events).toEqual(['openAppAds:held', 'openAppAds:released']);
   });
 
-  it('searches the web map at the friend position, each number as it is', async () => {
+  it('opens directions to the friend position, each number as it is', async () => {
     await open().onDirection();
-    expect(world.events).toEqual(['search:52.5,13.4']);
+    expect(world.events).toEqual(['directions:52.5,13.4']);
   });
 
-  it('searches nothing for a friend who does not share a location', async () => {
+  it('opens no directions to a friend who does not share a location', async () => {
     await world.db.update(`Users/${ME_ID()}/Friends/${ANNA}`, { isReceiveLocation: false });
     await new Promise((resolve) => setTimeout(resolve, 0));
     await open().onDirection();

@@ -160,6 +160,8 @@ describe('camera', () => {
     await service.onChangeCamera({ latLng: { latitude: 1, longitude: 2 }, zoom: 16 }, MapViewId.history);
     expect(service.live.camera).toMatchObject({ target: { latitude: 7, longitude: 8 }, zoom: 12 });
     expect(service.view(MapViewId.history).camera).toMatchObject({ target: { latitude: 1, longitude: 2 }, zoom: 16 });
+    // The device's position moved the dot too; a friend's did not.
+    expect(service.ownLocation).toEqual({ latitude: 7, longitude: 8 });
   });
 
   it('shows the snack for (0, 0) and does nothing without a position', async () => {
@@ -175,6 +177,36 @@ describe('camera', () => {
     await service.onChangeCamera();
     expect(service.live.camera).toBeNull();
     expect(lines.some((line) => line.includes('onTapMyLocation error: Error: no gps'))).toBe(true);
+  });
+});
+
+describe('own position', () => {
+  it('is read when a map is shown and every 30 s while one is, and kept when a read finds none', async () => {
+    vi.useFakeTimers();
+    try {
+      const here = { latitude: 7, longitude: 8 };
+      // Each shown map reads once at its start, then one timer reads for all.
+      const answers = [here, here, null, { latitude: 7.1, longitude: 8 }];
+      let reads = 0;
+      const { service } = makeService({ currentPosition: async () => answers[reads++] ?? null });
+      const stopLive = service.followOwnPosition();
+      const stopHistory = service.followOwnPosition();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(service.ownLocation).toEqual({ latitude: 7, longitude: 8 });
+      stopLive();
+      stopLive();
+      // One map is still shown: reading goes on, an unknown answer keeps the dot where it was.
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(service.ownLocation).toEqual({ latitude: 7, longitude: 8 });
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(service.ownLocation).toEqual({ latitude: 7.1, longitude: 8 });
+      stopHistory();
+      const before = reads;
+      await vi.advanceTimersByTimeAsync(90_000);
+      expect(reads).toBe(before);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { CheckPointModel } from '../../data/check-point-model';
 import { FriendExtension } from '../../data/friend-extension';
 import type { FriendModel } from '../../data/friend-model';
@@ -24,6 +24,8 @@ export const POLYLINE_WIDTH = 5;
 export const NO_MARKER_ID = '-1';
 /** How long the map view is dropped when the buildings layer comes or goes. */
 export const RELOAD_MS = 300;
+/** How often a shown map asks for the device's position, for its my-location dot. */
+export const OWN_POSITION_REFRESH_MS = 30_000;
 
 /** What the map state needs from the rest of the app; every entry has a default. */
 export interface GoogleMapServiceOptions {
@@ -62,6 +64,8 @@ export class GoogleMapService extends Loggable {
   mapDetails: MapDetails = MapDetails.None;
   /** While true the map views show an empty box (the buildings layer is being switched). */
   isReloading = false;
+  /** The device's last known position, drawn as the my-location dot on every map; null while unknown. */
+  ownLocation: MapPoint | null = null;
 
   readonly views: Readonly<Record<MapViewId, MapViewState>> = {
     [MapViewId.live]: new MapViewState(MapViewId.live),
@@ -79,6 +83,9 @@ export class GoogleMapService extends Loggable {
   private readonly clearings: Record<MapViewId, number> = { live: 0, history: 0, placePicker: 0 };
   /** Loaded avatar pictures by address; a failed load is forgotten so that a later add tries again. */
   private readonly pictures = new Map<string, Promise<string>>();
+  /** How many shown maps follow the device's position, and the timer that reads it for them. */
+  private ownPositionWatchers = 0;
+  private ownPositionTimer: ReturnType<typeof setInterval> | null = null;
 
   constructor(options: GoogleMapServiceOptions = {}) {
     super();
@@ -95,6 +102,8 @@ export class GoogleMapService extends Loggable {
       mapType: observable,
       mapDetails: observable,
       isReloading: observable,
+      ownLocation: observableRef,
+      setOwnLocation: action,
       onChangeMapType: action,
       onChangeMapDetail: action,
     });
@@ -222,6 +231,41 @@ export class GoogleMapService extends Loggable {
     }
   }
 
+  // ---- The device's own position -----------------------------------------------------------
+
+  setOwnLocation(position: MapPoint | null): void {
+    if (position === null || isOrigin(position)) return;
+    if (this.ownLocation?.latitude === position.latitude && this.ownLocation.longitude === position.longitude) return;
+    this.ownLocation = { latitude: position.latitude, longitude: position.longitude };
+  }
+
+  /** Reads the device's position for the my-location dot; an unknown position leaves the last one. */
+  async locateOwnPosition(): Promise<void> {
+    try {
+      this.setOwnLocation(await this.options.currentPosition());
+    } catch (error) {
+      this.logError(`locateOwnPosition error: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Keeps the my-location dot current while a map is shown: reads the position now and every
+   * `OWN_POSITION_REFRESH_MS`; the returned function ends this map's share of the watch.
+   */
+  followOwnPosition(): () => void {
+    this.ownPositionWatchers++;
+    void this.locateOwnPosition();
+    this.ownPositionTimer ??= setInterval(() => void this.locateOwnPosition(), OWN_POSITION_REFRESH_MS);
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      if (--this.ownPositionWatchers > 0 || this.ownPositionTimer === null) return;
+      clearInterval(this.ownPositionTimer);
+      this.ownPositionTimer = null;
+    };
+  }
+
   // ---- Camera ------------------------------------------------------------------------------
 
   /**
@@ -233,6 +277,7 @@ export class GoogleMapService extends Loggable {
     try {
       const target = latLng ?? (await this.options.currentPosition());
       if (!target) return;
+      if (!latLng) this.setOwnLocation(target);
       if (isOrigin(target)) {
         this.options.showSnack(translate('Your friend does not sharing a location.'));
         return;

@@ -1,32 +1,45 @@
-import { appSettings } from '../../../config/app-settings';
+import { appSettings, type TileSource } from '../../../config/app-settings';
 import { MapDetails, MapTypeEnum } from './map-type';
 
 export type MapTileSettings = (typeof appSettings)['mapTiles'];
 
-const templates = (setting: string): string[] => setting.split(/\s+/).filter((t) => t !== '');
+/** One tile layer to draw: its address template, its credit ("" for none) and its deepest zoom. */
+export interface TileLayerPlan {
+  readonly template: string;
+  readonly attribution: string;
+  readonly maxNativeZoom?: number;
+}
 
-/** The tile address templates of a map type, bottom first; empty when none is configured. */
-export function baseTileTemplates(type: MapTypeEnum, tiles: MapTileSettings = appSettings.mapTiles): string[] {
+/** The layers of a source, bottom first; the credit goes with the first one. */
+function layersOf(source: TileSource): TileLayerPlan[] {
+  return source.url
+    .split(/\s+/)
+    .filter((template) => template !== '')
+    .map((template, index) => ({ template, attribution: index === 0 ? source.attribution : '', maxNativeZoom: source.maxNativeZoom }));
+}
+
+/** The tile layers of a map type, bottom first; empty when none is configured. */
+export function baseTileLayers(type: MapTypeEnum, tiles: MapTileSettings = appSettings.mapTiles): TileLayerPlan[] {
   switch (type) {
     case MapTypeEnum.Normal:
-      return templates(tiles.normal);
+      return layersOf(tiles.normal);
     case MapTypeEnum.Satellite:
-      return templates(tiles.satellite);
+      return layersOf(tiles.satellite);
     case MapTypeEnum.Terrain:
-      return templates(tiles.terrain);
+      return layersOf(tiles.terrain);
     case MapTypeEnum.Hybrid:
-      return templates(tiles.hybrid);
+      return layersOf(tiles.hybrid);
   }
 }
 
-/** The overlay templates of a detail layer; empty for none or when its source is not configured. */
-export function detailTileTemplates(details: MapDetails, tiles: MapTileSettings = appSettings.mapTiles): string[] {
+/** The overlay layers of a detail layer; empty for none or when its source is not configured. */
+export function detailTileLayers(details: MapDetails, tiles: MapTileSettings = appSettings.mapTiles): TileLayerPlan[] {
   switch (details) {
     case MapDetails.None:
       return [];
     case MapDetails.Traffic:
-      return templates(tiles.traffic);
+      return layersOf(tiles.traffic);
     case MapDetails.Building:
-      return templates(tiles.buildings);
+      return layersOf(tiles.buildings);
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { googleMapService } from '../../services/app-singletons';
 import type { GoogleMapService } from '../../services/map/google-map-service';
 import type { MapPoint } from '../../services/map/map-shapes';
@@ -18,13 +18,15 @@ export interface GoogleMapWidgetProps {
   className?: string;
 }
 
-/** A map bound to the map state: empty while the map is being rebuilt for another layer. */
+/** A map bound to the map state, with the device's own position: empty while the map is being rebuilt for another layer. */
 export const GoogleMapWidget = observer(function GoogleMapWidget({
   viewId = MapViewId.live,
   onTap,
   service = googleMapService(),
   className,
 }: GoogleMapWidgetProps) {
+  // The my-location dot follows the device while the map is on screen.
+  useEffect(() => service.followOwnPosition(), [service]);
   const box = <div className={['leaflet-map-view', className].filter(Boolean).join(' ')} data-map-view={viewId} />;
   if (service.isReloading) return box;
   return (
@@ -34,6 +36,7 @@ export const GoogleMapWidget = observer(function GoogleMapWidget({
         mapType={service.mapType}
         mapDetails={service.mapDetails}
         initialCamera={service.myLocation}
+        ownPosition={service.ownLocation}
         onTap={onTap ?? (() => service.onTapMap())}
         className={className}
       />

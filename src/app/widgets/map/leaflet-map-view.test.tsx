@@ -10,7 +10,8 @@ import { GoogleMapService } from '../../services/map/google-map-service';
 import { MapViewId } from '../../services/map/map-view-state';
 import { MapDetails, MapTypeEnum } from '../../services/map/map-type';
 
-const NO_TILES = { normal: '', satellite: '', terrain: '', hybrid: '', traffic: '', buildings: '', attribution: '' };
+const NONE = { url: '', attribution: '' };
+const NO_TILES = { normal: NONE, satellite: NONE, terrain: NONE, hybrid: NONE, traffic: NONE, buildings: NONE };
 
 let LeafletMapView: (props: LeafletMapViewProps) => React.ReactNode;
 
@@ -106,10 +107,38 @@ describe('LeafletMapView with no tile server', () => {
 
   it('adds configured tiles for the map type and the detail layer', () => {
     const { service, show } = setUp();
-    const tiles = { ...NO_TILES, hybrid: 'https://t.test/sat/{z}/{x}/{y}.jpg https://t.test/labels/{z}/{x}/{y}.png', traffic: 'https://t.test/traffic/{z}/{x}/{y}.png' };
+    const tiles = {
+      ...NO_TILES,
+      hybrid: { url: 'https://t.test/sat/{z}/{x}/{y}.jpg https://t.test/labels/{z}/{x}/{y}.png', attribution: '&copy; Test Pictures' },
+      traffic: { url: 'https://t.test/traffic/{z}/{x}/{y}.png', attribution: 'Test Traffic' },
+    };
     const { container } = show(MapViewId.live, { tiles, mapType: MapTypeEnum.Hybrid, mapDetails: MapDetails.Traffic });
     const sources = [...container.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].map((img) => new URL(img.src).pathname.split('/')[1]);
     expect(new Set(sources)).toEqual(new Set(['sat', 'labels', 'traffic']));
+    // Each source's credit once, without the map library's own prefix.
+    expect(container.querySelector('.leaflet-control-attribution')?.textContent).toBe('© Test Pictures, Test Traffic');
     expect(service.live.mounted).toBe(true);
+  });
+
+  it('lays the world outline under the tile pane and draws the own position where it is told', () => {
+    const { show } = setUp();
+    const { container, rerender } = show(MapViewId.live);
+    const world = container.querySelector<HTMLElement>('.leaflet-map-view__world');
+    expect(Number(world?.style.zIndex)).toBeLessThan(200);
+    // Countries are drawn (Vietnam among them lies around the camera) and do not take taps.
+    expect(world!.querySelectorAll('path').length).toBeGreaterThan(100);
+    expect(world!.querySelector('path.leaflet-interactive')).toBeNull();
+    expect(container.querySelector('.leaflet-control-attribution')?.textContent).toBe('');
+
+    const dot = () => container.querySelectorAll('path.leaflet-map-view__own-position');
+    expect(dot()).toHaveLength(0);
+    const props = { initialCamera: { target: { latitude: 10, longitude: 20 }, zoom: 13 }, tiles: NO_TILES };
+    const state = setUp().service.view(MapViewId.live);
+    rerender(<LeafletMapView state={state} {...props} ownPosition={{ latitude: 10, longitude: 20 }} />);
+    expect(dot()).toHaveLength(1);
+    rerender(<LeafletMapView state={state} {...props} ownPosition={{ latitude: 10.001, longitude: 20 }} />);
+    expect(dot()).toHaveLength(1);
+    rerender(<LeafletMapView state={state} {...props} ownPosition={null} />);
+    expect(dot()).toHaveLength(0);
   });
 });

@@ -7,7 +7,8 @@ import { appSettings } from '../../../config/app-settings';
 import type { MapMarker, MapPoint, MapPolyline } from '../../services/map/map-shapes';
 import type { MapViewState } from '../../services/map/map-view-state';
 import { MapDetails, MapTypeEnum } from '../../services/map/map-type';
-import { baseTileTemplates, detailTileTemplates, type MapTileSettings } from '../../services/map/tile-sources';
+import { baseTileLayers, detailTileLayers, type MapTileSettings, type TileLayerPlan } from '../../services/map/tile-sources';
+import { addWorldOutline } from './world-outline';
 
 export interface LeafletMapViewProps {
   state: MapViewState;
@@ -18,6 +19,8 @@ export interface LeafletMapViewProps {
   /** A tap on the map itself (not on a marker). */
   onTap?: (position: MapPoint) => void;
   tiles?: MapTileSettings;
+  /** The device's position, drawn as the my-location dot; none when it is not known. */
+  ownPosition?: MapPoint | null;
   className?: string;
 }
 
@@ -101,16 +104,34 @@ function syncLayers<S, T extends L.Layer>(
   }
 }
 
-function addTileLayers(map: L.Map, templates: readonly string[], attribution: string, zIndex: number): L.TileLayer[] {
-  return templates.map((template, index) =>
-    L.tileLayer(template, { attribution: index === 0 ? attribution : undefined, zIndex: zIndex + index, maxZoom: 20 }).addTo(map),
+function addTileLayers(map: L.Map, layers: readonly TileLayerPlan[], zIndex: number): L.TileLayer[] {
+  return layers.map((layer, index) =>
+    L.tileLayer(layer.template, {
+      attribution: layer.attribution || undefined,
+      zIndex: zIndex + index,
+      maxZoom: 20,
+      maxNativeZoom: layer.maxNativeZoom,
+    }).addTo(map),
   );
 }
 
+/** The my-location dot: a blue disc in a white ring, over the paths and under the markers. */
+function ownPositionLayer(position: MapPoint): L.CircleMarker {
+  return L.circleMarker(toLatLng(position), {
+    radius: 8,
+    color: '#FFFFFF',
+    weight: 3,
+    fillColor: '#1A73E8',
+    fillOpacity: 1,
+    interactive: false,
+    className: 'leaflet-map-view__own-position',
+  });
+}
+
 /**
- * A Leaflet map showing one `MapViewState`: its markers, its paths and its camera moves. Tiles come
- * from the settings; without them (or without a reachable tile server) the shapes are drawn on a
- * plain ground. Loaded only where a map is shown.
+ * A Leaflet map showing one `MapViewState`: its markers, its paths, its camera moves and the
+ * device's own position. Under everything lies the world outline shipped with the app, and over it
+ * the tiles of the settings where they can be reached. Loaded only where a map is shown.
  */
 export default function LeafletMapView({
   state,
@@ -119,6 +140,7 @@ export default function LeafletMapView({
   initialCamera,
   onTap,
   tiles = appSettings.mapTiles,
+  ownPosition = null,
   className,
 }: LeafletMapViewProps) {
   const containerRef = useRef<HTMLDivElement | null>(null);
@@ -135,9 +157,11 @@ export default function LeafletMapView({
       center: toLatLng(start.target),
       zoom: start.zoom,
       zoomControl: false,
-      attributionControl: tiles.attribution !== '',
+      attributionControl: true,
       preferCanvas: false,
     });
+    map.attributionControl.setPrefix(false);
+    addWorldOutline(map);
     mapRef.current = map;
     map.on('click', (event: L.LeafletMouseEvent) => onTapRef.current?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }));
 
@@ -168,17 +192,23 @@ export default function LeafletMapView({
       map.remove();
       mapRef.current = null;
     };
-  }, [state, tiles.attribution]);
+  }, [state]);
 
   useEffect(() => {
     const map = mapRef.current;
     if (!map) return;
-    const layers = [
-      ...addTileLayers(map, baseTileTemplates(mapType, tiles), tiles.attribution, 1),
-      ...addTileLayers(map, detailTileTemplates(mapDetails, tiles), '', 10),
-    ];
+    const layers = [...addTileLayers(map, baseTileLayers(mapType, tiles), 1), ...addTileLayers(map, detailTileLayers(mapDetails, tiles), 10)];
     return () => layers.forEach((layer) => layer.remove());
   }, [mapType, mapDetails, tiles, state]);
+
+  const ownLatitude = ownPosition?.latitude;
+  const ownLongitude = ownPosition?.longitude;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || ownLatitude === undefined || ownLongitude === undefined) return;
+    const dot = ownPositionLayer({ latitude: ownLatitude, longitude: ownLongitude }).addTo(map);
+    return () => void dot.remove();
+  }, [ownLatitude, ownLongitude, state]);
 
   return <div ref={containerRef} className={['leaflet-map-view', className].filter(Boolean).join(' ')} data-map-view={state.id} />;
 }

@@ -1,0 +1,101 @@
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expectStack, pushRoute, waitForApp } from './app';
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  id: string;
+  code: string;
+  name: string;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface PhoneOptions {
+  /** The backend the phone talks to; the test run's own by default. */
+  baseURL?: string;
+  /** Set up on the context before the first page loads (routes, say). */
+  prepare?: (context: BrowserContext) => Promise<void>;
+}
+
+/** A phone that finished its first run as `name`, standing at `position`, on the home shell. */
+export async function phone(browser: Browser, name: string, position: Position, options: PhoneOptions = {}): Promise<Phone> {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    geolocation: position,
+    permissions: ['geolocation', 'notifications', 'camera'],
+    ...(options.baseURL ? { baseURL: options.baseURL } : {}),
+  });
+  await options.prepare?.(context);
+  const page = await context.newPage();
+  await page.goto('/');
+  await waitForApp(page);
+  const { id, code } = await page.evaluate(
+    async ({ name, position }) => {
+      const data = window.__pathlume!.data as {
+        gateway(): { createUser(user: unknown): Promise<boolean>; getFcmToken(): Promise<string> };
+        storage(): { setCache(key: string, value: unknown): Promise<void> };
+        UserModel: new (fields: Record<string, unknown>) => unknown;
+      };
+      const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+      const random = (length: number) => Array.from({ length }, () => letters[Math.floor(Math.random() * letters.length)]).join('');
+      const userId = random(20);
+      const inviteCode = random(16);
+      await data.storage().setCache('user_id', userId);
+      await data.storage().setCache('is_finish_intro', true);
+      const fcmToken = await data.gateway().getFcmToken();
+      await data.gateway().createUser(new data.UserModel({ id: userId, name, phone: '555', countryCode: 'en_US', inviteCode, fcmToken, ...position }));
+      return { id: userId, code: inviteCode };
+    },
+    { name, position },
+  );
+  await page.reload();
+  await waitForApp(page);
+  await expectStack(page, ['/navigation-bar']);
+  const allow = page.getByRole('button', { name: 'Allow', exact: true });
+  if (await allow.isVisible().catch(() => false)) await allow.click();
+  return { context, page, id, code, name };
+}
+
+/** A asks B by code and B accepts from the inbox; both end on the home shell. */
+export async function befriend(a: Phone, b: Phone): Promise<void> {
+  await pushRoute(a.page, '/add-friend');
+  await a.page.getByRole('textbox', { name: "Friend's Code" }).fill(b.code);
+  await a.page.getByRole('button', { name: 'Send Request' }).click();
+  await expect(a.page.getByText('Request Sent Successfully')).toBeVisible();
+  await pushRoute(b.page, '/notification');
+  const tile = b.page.getByTestId('notification-tile').first();
+  await tile.getByRole('button', { name: 'Confirm' }).click();
+  await expect(tile).toContainText('has been accepted');
+  for (const me of [a, b]) {
+    await me.page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expectStack(me.page, ['/navigation-bar']);
+  }
+}
+
+/** The live map of the home shell. */
+export const liveMap = (page: Page) => page.locator('.leaflet-container').first();
+
+/** Opens the friends sheet of the live map. */
+export async function openFriendsSheet(page: Page) {
+  await page.getByRole('button', { name: 'Friends', exact: true }).click();
+  const sheet = page.getByRole('region', { name: 'Friend' });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/** Lets the phone reach only its own backend: every other address fails as with no network. */
+export async function cutOffTheInternet(context: BrowserContext): Promise<string[]> {
+  const refused: string[] = [];
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => {
+      refused.push(route.request().url());
+      return route.abort('internetdisconnected');
+    },
+  );
+  return refused;
+}
