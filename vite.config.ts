@@ -31,8 +31,14 @@ export default defineConfig({
     sourcemap: true,
     target: 'es2022',
     rolldownOptions: {
-      // Log lines and service messages name the class that wrote them.
-      output: { keepNames: true },
+      // Log lines and service messages name the class that wrote them: classes keep their names
+      // through minification; functions do not (keeping every name costs about 12 KB gzip).
+      output: {
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
+      },
     },
   },
   server: {

@@ -10,3 +10,12 @@ export function loadAppAds(): Promise<AdsService> {
   loading ??= import('./app-ads-service').then((module) => module.appAdsService());
   return loading;
 }
+
+/**
+ * Starts attribution, the one part of the ads that comes before the splash (it decides the
+ * full-ads mode); its chunk is small, and the rest of the ads code follows after the first screen.
+ */
+export async function startAttributionBeforeSplash(): Promise<void> {
+  const { startAppAttribution } = await import('./app-attribution');
+  await startAppAttribution();
+}
