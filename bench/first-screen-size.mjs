@@ -2,6 +2,7 @@
 // the local backend with empty storage, and every script fetched before the splash screen's first
 // paint (the launch screen's element gone, the splash drawn) is counted at its gzip size.
 // Budget: 170 KB. Run after `npm run build`.
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -48,7 +49,7 @@ const executablePath = [process.env.CHROME_PATH, '/usr/bin/chromium'].find((p) =
 const dataDir = mkdtempSync(join(tmpdir(), 'pathlume-first-screen-'));
 const { child, baseUrl } = await startServer(dataDir);
 const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
-let scripts = [];
+let scripts;
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   await context.addInitScript(watchSplash);

@@ -4,6 +4,7 @@
 // context walks the first run once, as a new user does, to create its profile.
 // The splash's own progress animation (about 2 s) is the floor of both figures.
 // Run after `npm run build`.
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

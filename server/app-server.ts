@@ -1,12 +1,12 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AccessPolicy } from './access/access-types.js';
 import { DocumentStore } from './documents/document-store.js';
 import { PictureStore } from './files/picture-store.js';
 import { decorateCaller } from './http/authenticate.js';
+import { registerAppFiles } from './http/app-files.js';
 import { registerDocumentRoutes } from './http/document-routes.js';
 import { installErrorHandler } from './http/error-handler.js';
 import { registerFileRoutes } from './http/file-routes.js';
@@ -81,7 +81,7 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
   });
 
   if (existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, index: ['index.html'], wildcard: true });
+    await registerAppFiles(app, options.appDir);
   }
   return app;
 }

@@ -16,6 +16,7 @@ import { followAppLanguage } from './app/utils/date-locale';
 import { QuorvaneAppView } from './view-wrapper/app/quorvane-app-view';
 import { NativeSplash } from './view-wrapper/app/native-splash';
 import { firstScreenPainted, firstScreenShown, prefetchPagesAtIdle } from './view-wrapper/app/first-screen';
+import { registerServiceWorker } from './platform/service-worker/register-service-worker';
 
 void AppStore;
 RateService.instance.countingPaused = true;
@@ -60,6 +61,8 @@ if (container && devPage) {
     // The screens after the splash load while it runs, once it has painted.
     firstScreenShown();
     void prefetchPagesAtIdle(AppPages.routes);
+    // The files for a start with no network are fetched after the first screen, too.
+    void firstScreenPainted.then(() => registerServiceWorker());
   });
 }
 
