@@ -33,6 +33,9 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
     trace: 'retain-on-failure',
+    // The built app's service worker fetches every file of the app when it installs; the tests
+    // that need it (a start with no network) allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node build/server/main.js --port ${port} --data-dir test-results/e2e-data`,

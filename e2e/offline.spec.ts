@@ -13,6 +13,11 @@ const wifiSettingsRequests = (page: Page) =>
   page.evaluate(() => (window.__pathlume?.kernel as { openWifiSettingCalls: number[] } | undefined)?.openWifiSettingCalls.length ?? 0);
 
 test.describe('offline in a browser', () => {
+  // The real service worker (the other browser tests run without one: each worker would fetch
+  // every file of the app in each of their contexts). Its first install fetches them all here.
+  test.use({ serviceWorkers: 'allow' });
+  test.setTimeout(60_000);
+
   test('an app opened once starts with the network cut, on the no-internet page with its picture, and "Go to Settings" works', async ({
     page,
     context,
