@@ -18,9 +18,11 @@ const SPLASH_FLOOR_MS = 2000;
 function watchScreens() {
   const marks = {};
   window.__startMarks = marks;
-  const screens = { language: '.language', home: '.navigator-bar' };
+  // The splash counts once the launch screen's element over it is gone.
+  const screens = { splash: '.splash', language: '.language', home: '.navigator-bar' };
   const check = () => {
     for (const [name, selector] of Object.entries(screens)) {
+      if (name === 'splash' && document.getElementById('native-splash')) continue;
       if (marks[name] === undefined && marks[`${name}Seen`] === undefined && document.querySelector(selector)) {
         marks[`${name}Seen`] = true;
         requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now()), 0));
@@ -73,6 +75,7 @@ const executablePath = [process.env.CHROME_PATH, '/usr/bin/chromium'].find((p) =
 const dataDir = mkdtempSync(join(tmpdir(), 'pathlume-start-'));
 const { child, baseUrl } = await startServer(dataDir);
 const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+const splashes = [];
 const firstRuns = [];
 const reloads = [];
 try {
@@ -86,6 +89,7 @@ try {
     await context.addInitScript(watchScreens);
     const page = await context.newPage();
     await page.goto(baseUrl);
+    splashes.push(await markOf(page, 'splash'));
     firstRuns.push(await markOf(page, 'language'));
     await createProfile(page);
     // Let the first run's background work (fetches at idle, a service worker's install) end.
@@ -93,12 +97,13 @@ try {
     await page.reload();
     reloads.push(await markOf(page, 'home'));
     await context.close();
-    console.log(`run ${run + 1}: language screen ${firstRuns.at(-1)} ms, home shell after a reload ${reloads.at(-1)} ms`);
+    console.log(`run ${run + 1}: splash ${splashes.at(-1)} ms, language screen ${firstRuns.at(-1)} ms, home shell after a reload ${reloads.at(-1)} ms`);
   }
 } finally {
   await browser.close();
   child.kill();
   rmSync(dataDir, { recursive: true, force: true });
 }
+console.log(`${String(median(splashes)).padStart(6)} ms  to the splash, first run (median of ${RUNS})`);
 console.log(`${String(median(firstRuns)).padStart(6)} ms  to the language screen, first run (median of ${RUNS}); splash floor ${SPLASH_FLOOR_MS} ms`);
 console.log(`${String(median(reloads)).padStart(6)} ms  to the home shell, reload with a profile (median of ${RUNS}); splash floor ${SPLASH_FLOOR_MS} ms`);
