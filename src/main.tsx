@@ -60,8 +60,7 @@ if (container && devPage) {
     exposeAppForTests(state);
     // The screens after the splash load while it runs, once it has painted.
     firstScreenShown();
-    // The splash's last step reads the pending notification route.
-    void prefetchPagesAtIdle(AppPages.routes, [() => import('./app/services/notification-service')]);
+    void prefetchPagesAtIdle(AppPages.routes);
     // The files for a start with no network are fetched after the first screen, too.
     void firstScreenPainted.then(() => registerServiceWorker());
   });

@@ -13,14 +13,14 @@ describe('after the first screen', () => {
 
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('fetches the next pages and chunks only once the first screen has painted, and at an idle moment', async () => {
+  it('fetches the next pages only once the first screen has painted, and at an idle moment', async () => {
     const loadPage = vi.fn(async () => ({ name: '/language', view: () => null }) as QuorvanePage);
-    const loadChunk = vi.fn(async () => ({}));
-    const failingChunk = vi.fn(async () => Promise.reject(new Error('offline')));
+    const failingPage = vi.fn(async () => Promise.reject(new Error('offline')));
     let idle: (() => void) | null = null;
     const { lazyPage } = await import('../navigator/quorvane-page');
 
-    const done = firstScreen.prefetchPagesAtIdle([lazyPage('/language', loadPage)], [loadChunk, failingChunk], (run) => (idle = run));
+    const pages = [lazyPage('/language', loadPage), lazyPage('/intro', failingPage)];
+    const done = firstScreen.prefetchPagesAtIdle(pages, (run) => (idle = run));
     await flush();
     expect(idle).toBeNull();
 
@@ -35,8 +35,7 @@ describe('after the first screen', () => {
     idle!();
     await flush();
     expect(loadPage).toHaveBeenCalledTimes(1);
-    expect(loadChunk).toHaveBeenCalledTimes(1);
-    expect(failingChunk).toHaveBeenCalledTimes(1);
+    expect(failingPage).toHaveBeenCalledTimes(1);
   });
 
   it('holds code that waits for the first screen until the paint after start-up has shown it', async () => {

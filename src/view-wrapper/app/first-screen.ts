@@ -19,20 +19,11 @@ export function firstScreenShown(afterPaint: (run: () => void) => void = afterNe
 }
 
 /**
- * Fetches the code of the lazy pages, and of any other chunk the next steps wait for, after the
- * first screen has painted, at an idle moment. A failed fetch waits for the code's first use.
+ * Fetches the code of the lazy pages after the first screen has painted, at an idle moment. A
+ * failed fetch waits for the page's first use.
  */
-export function prefetchPagesAtIdle(
-  pages: readonly QuorvanePage[],
-  chunks: ReadonlyArray<() => Promise<unknown>> = [],
-  whenIdle: (run: () => void) => void = atIdle,
-): Promise<void> {
-  return firstScreenPainted.then(() =>
-    whenIdle(() => {
-      prefetchPages(pages);
-      for (const load of chunks) load().catch(() => {});
-    }),
-  );
+export function prefetchPagesAtIdle(pages: readonly QuorvanePage[], whenIdle: (run: () => void) => void = atIdle): Promise<void> {
+  return firstScreenPainted.then(() => whenIdle(() => prefetchPages(pages)));
 }
 
 function afterNextPaint(run: () => void): void {
