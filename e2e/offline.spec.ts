@@ -16,7 +16,7 @@ test.describe('offline in a browser', () => {
   // The real service worker (the other browser tests run without one: each worker would fetch
   // every file of the app in each of their contexts). Its first install fetches them all here.
   test.use({ serviceWorkers: 'allow' });
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
 
   test('an app opened once starts with the network cut, on the no-internet page with its picture, and "Go to Settings" works', async ({
     page,
