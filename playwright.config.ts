@@ -40,6 +40,9 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // The built app's service worker fetches every file of the app when it installs; the tests
+    // that need it (a start with no network) allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     // Every browser test makes its installs from 127.0.0.1: room for a whole run. No public geocoder is reached.

@@ -1,16 +1,67 @@
-// The JavaScript a browser loads before the first screen: the entry script of the built app
-// and every chunk it imports statically (its modulepreload links), gzip-compressed.
-// Budget: 170 KB. Run after `npm run build:app`.
-import { readFileSync } from 'node:fs';
+// The JavaScript a browser loads before the splash paints: the built app is opened in Chromium on
+// the local backend with empty storage, and every script fetched before the splash screen's first
+// paint (the launch screen's element gone, the splash drawn) is counted at its gzip size.
+// Budget: 170 KB. Run after `npm run build`.
+/* global window, document, requestAnimationFrame, MutationObserver */
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
 
 const BUDGET_KB = 170;
-const dist = process.argv[2] ?? 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map(
-  (m) => m[1],
-);
+const dist = 'dist';
+
+async function startServer(dataDir) {
+  const child = spawn(process.execPath, ['build/server/main.js', '--port', '0', '--data-dir', dataDir], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const baseUrl = await new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
+    child.stdout.on('data', (chunk) => {
+      const match = /on (http:\/\/[^\s]+)/.exec(String(chunk));
+      if (match) resolve(match[1].replace('localhost', '127.0.0.1'));
+    });
+  });
+  return { child, baseUrl };
+}
+
+/** Resolves in the page at the first paint of the splash screen, with the scripts fetched before it. */
+function watchSplash() {
+  window.__splashPainted = new Promise((resolve) => {
+    const check = () => {
+      // The app's splash is drawn under the launch screen's element until start-up removes it.
+      if (!document.querySelector('.splash') || document.getElementById('native-splash')) return false;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const painted = performance.now();
+          const scripts = performance.getEntriesByType('resource').filter((e) => e.startTime <= painted && new URL(e.name).pathname.endsWith('.js'));
+          resolve(scripts.map((e) => new URL(e.name).pathname));
+        }, 0),
+      );
+      return true;
+    };
+    const observer = new MutationObserver(() => check() && observer.disconnect());
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+const executablePath = [process.env.CHROME_PATH, '/usr/bin/chromium'].find((p) => p && existsSync(p));
+const dataDir = mkdtempSync(join(tmpdir(), 'pathlume-first-screen-'));
+const { child, baseUrl } = await startServer(dataDir);
+const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+let scripts;
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  await context.addInitScript(watchSplash);
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  scripts = await page.evaluate(() => window.__splashPainted);
+  await context.close();
+} finally {
+  await browser.close();
+  child.kill();
+  rmSync(dataDir, { recursive: true, force: true });
+}
 
 let total = 0;
 for (const src of new Set(scripts)) {
@@ -19,5 +70,5 @@ for (const src of new Set(scripts)) {
   console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${src}`);
 }
 const kb = total / 1024;
-console.log(`${kb.toFixed(1).padStart(8)} KB  first-screen JavaScript (gzip), budget ${BUDGET_KB} KB: ${kb <= BUDGET_KB ? 'within' : 'OVER'}`);
+console.log(`${kb.toFixed(1).padStart(8)} KB  JavaScript before the splash paints (gzip), budget ${BUDGET_KB} KB: ${kb <= BUDGET_KB ? 'within' : 'OVER'}`);
 process.exitCode = kb <= BUDGET_KB ? 0 : 1;

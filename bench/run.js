@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 const benches = [
+  ['start times', 'bench/start-time.mjs'],
   ['first-screen JavaScript', 'bench/first-screen-size.mjs'],
   ['friend position latency', 'bench/position-latency.mjs'],
   ['day history', 'bench/day-history.mjs'],

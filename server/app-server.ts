@@ -1,7 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AccessPolicy } from './access/access-types.js';
 import { AccountDeletion } from './accounts/account-deletion.js';
@@ -11,6 +10,7 @@ import { PictureStore } from './files/picture-store.js';
 import { registerAccountRoutes } from './http/account-routes.js';
 import { ApiError } from './http/api-error.js';
 import { decorateCaller } from './http/authenticate.js';
+import { registerAppFiles } from './http/app-files.js';
 import { registerDocumentRoutes } from './http/document-routes.js';
 import { installErrorHandler } from './http/error-handler.js';
 import { acceptUtf8JsonOnly } from './http/json-body.js';
@@ -114,7 +114,7 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
   });
 
   if (existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, index: ['index.html'], wildcard: true });
+    await registerAppFiles(app, options.appDir);
   }
   return app;
 }

@@ -16,7 +16,8 @@ import { applyThemeData } from './kernel/theme/app-theme';
 import { followAppLanguage } from './app/utils/date-locale';
 import { QuorvaneAppView } from './view-wrapper/app/quorvane-app-view';
 import { NativeSplash } from './view-wrapper/app/native-splash';
-import { prefetchPages } from './view-wrapper/navigator/quorvane-page';
+import { firstScreenPainted, firstScreenShown, prefetchPagesAtIdle } from './view-wrapper/app/first-screen';
+import { registerServiceWorker } from './platform/service-worker/register-service-worker';
 
 void AppStore;
 wireNativeSides();
@@ -24,7 +25,7 @@ RateService.instance.countingPaused = true;
 NativeSplash.preserve();
 
 /** What covers the app while a full-screen ad is up; it comes with the ads code, after the first screen. */
-const AdLayer = lazy(() => import('./ads/views/ad-layer').then((module) => ({ default: module.AdLayer })));
+const AdLayer = lazy(() => firstScreenPainted.then(() => import('./ads/views/ad-layer')).then((module) => ({ default: module.AdLayer })));
 
 /** Development pages, outside the production profile. */
 const DEV_PAGES: Record<string, () => Promise<ComponentType>> = {
@@ -65,8 +66,11 @@ if (container && devPage) {
   void state.initState().then(() => {
     followAppLanguage();
     exposeAppForTests(state);
-    // The screens after the splash load while it runs.
-    prefetchPages(routes);
+    // The screens after the splash load while it runs, once it has painted.
+    firstScreenShown();
+    void prefetchPagesAtIdle(routes);
+    // The files for a start with no network are fetched after the first screen, too.
+    void firstScreenPainted.then(() => registerServiceWorker());
   });
 }
 
@@ -79,6 +83,7 @@ async function mountDevPage(root: HTMLElement, load: () => Promise<ComponentType
     import('./kernel/ui/overlay/overlay-host'),
   ]);
   await NativeSplash.remove();
+  firstScreenShown();
   createRoot(root).render(
     <QuorvaneThemeWidget>
       <Page />

@@ -1,4 +1,4 @@
-import { loadAppAds } from '../ads/app/load-app-ads';
+import { startAttributionBeforeSplash } from '../ads/app/load-app-ads';
 import { getThemeData } from '../kernel/theme/app-theme';
 import { appQuorvaneTheme, type QuorvaneTheme } from '../kernel/theme/quorvane-theme';
 import { ShortcutService } from '../shortcuts/shortcut-service';
@@ -34,8 +34,7 @@ export class AppState extends QuorvaneMaterialAppState {
   /** Attribution, first thing: it decides the user's full-ads mode before anything else starts. */
   protected async initAds(): Promise<void> {
     try {
-      const ads = await loadAppAds();
-      await ads.initMyAdBeforeSplash();
+      await startAttributionBeforeSplash();
     } catch (error) {
       this.logError(`Attribution did not start: ${String(error)}`);
     }

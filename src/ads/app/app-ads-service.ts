@@ -7,10 +7,6 @@ import { AppStore } from '../../kernel/app-store/app-store';
 import { RemoteConfigService } from '../../kernel/remote-config/remote-config-service';
 import { screenUtil } from '../../kernel/screen/screen-util';
 import { QvnAds } from '../../native/qvn-ads';
-import { CapacitorPreferencesStore } from '../../platform/preferences/capacitor-preferences-store';
-import { AdjustUtil } from '../attribution/adjust-util';
-import { LocalAttribution } from '../attribution/local-attribution';
-import { WebSdkAttribution } from '../attribution/web-sdk-attribution';
 import type { AdsClient } from '../client/ads-client';
 import { createAdMobAdsClient } from '../client/admob-platform';
 import { TestAdClient } from '../client/test-ad-client';
@@ -22,6 +18,7 @@ import { MyAds } from '../runtime/my-ads';
 import { QvnAdThemeService, QvnAdThemeServiceInterface } from '../themes/ad-theme-service';
 import { MethodChannelQvnAds } from '../themes/method-channel-qvn-ads';
 import { adsAppStateOf, adsLifecycleOf, appAdsNavigator, networkConnectivity } from './app-ads-ports';
+import { appAttribution } from './app-attribution';
 
 let channel: MethodChannelQvnAds | null = null;
 let themeService: QvnAdThemeService | null = null;
@@ -47,13 +44,7 @@ function build(): AdsService {
   const variables = sharedVariables;
   const consent = createAppConsentService();
   const runtime = new MyAds({ client: adsClient(), connectivity: networkConnectivity, lifecycle: adsLifecycleOf() });
-  const attribution = new AdjustUtil({
-    attribution: appSettings.attribution.client === 'web-sdk' ? new WebSdkAttribution() : LocalAttribution.fromSettings(),
-    preferences: () => new CapacitorPreferencesStore(),
-    lifecycle: {
-      on: (listener) => adsLifecycleOf().onChange((state) => listener(state === 'resumed' ? 'resume' : 'pause')),
-    },
-  });
+  const attribution = appAttribution();
   const service = new AdsService({
     runtime,
     switches: createAppAdSwitches(),

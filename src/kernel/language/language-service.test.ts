@@ -90,7 +90,7 @@ describe('LanguageService', () => {
       await language.setCurrentLocale(SupportedLocale.fr_FR);
       language.addTranslateText(SupportedLocale.fr_FR, { Now_key: 'À l’instant' });
       stop();
-      // One run at the start, one for the whole load of the tables, one per change after.
+      // One run at the start, one for the French tables read at the change, one per change after.
       expect(seen).toEqual(['Now', 'Now', 'Maintenant', 'À l’instant']);
     });
   });
@@ -109,7 +109,7 @@ describe('LanguageService', () => {
       const language = service({ readAsset });
 
       const start = language.initService();
-      await vi.waitFor(() => expect(pending.size).toBe(57));
+      await vi.waitFor(() => expect(pending.size).toBe(3));
       const release = (prefix: string) => {
         for (const [path, go] of pending) if (path.startsWith(prefix)) go();
       };
@@ -123,6 +123,47 @@ describe('LanguageService', () => {
       expect(language.translate('Kernel')).toBe('kernel');
     });
 
+    it('a start reads the current language and English; another language is read once, when it is chosen', async () => {
+      const read: string[] = [];
+      const serve = filesReader({
+        [`${APP}en_US.json`]: { Now_key: 'Now' },
+        [`${APP}ar_SA.json`]: { Now_key: 'الآن' },
+        [`${APP}es_ES.json`]: { Now_key: 'Ahora' },
+      });
+      const language = service({
+        deviceLanguageTag: () => 'ar-SA',
+        readAsset: (path) => {
+          read.push(path);
+          return serve(path);
+        },
+      });
+      await language.initService();
+      const files = (locale: string) => [KERNEL, VIEW_WRAPPER, APP].map((folder) => `${folder}${locale}.json`);
+      expect(read.sort()).toEqual([...files('ar_SA'), ...files('en_US')].sort());
+      expect(language.translate('Now')).toBe('الآن');
+
+      read.length = 0;
+      await language.setCurrentLocale(SupportedLocale.es_ES);
+      expect(language.translate('Now')).toBe('Ahora');
+      await language.setCurrentLocale(SupportedLocale.ar_SA);
+      await language.setCurrentLocale(SupportedLocale.es_ES);
+      expect(read.sort()).toEqual(files('es_ES').sort());
+    });
+
+    it('reads a language again when none of its files could be read (no network)', async () => {
+      let online = false;
+      const serve = filesReader({ [`${APP}de_DE.json`]: { Now_key: 'Jetzt' } });
+      const language = service({ readAsset: (path) => (online ? serve(path) : Promise.reject(new TypeError('Failed to fetch'))) });
+      await language.initService();
+      await language.setCurrentLocale(SupportedLocale.de_DE);
+      expect(language.translate('Now')).toBe('Now');
+
+      online = true;
+      await language.setCurrentLocale(SupportedLocale.en_US);
+      await language.setCurrentLocale(SupportedLocale.de_DE);
+      expect(language.translate('Now')).toBe('Jetzt');
+    });
+
     it('leaves out only the file that is missing or malformed', async () => {
       const language = service({
         readAsset: filesReader({
@@ -134,6 +175,9 @@ describe('LanguageService', () => {
         }),
       });
       await language.initService();
+      for (const member of [SupportedLocale.fr_FR, SupportedLocale.de_DE, SupportedLocale.es_ES, SupportedLocale.pt_BR]) {
+        await language.loadLanguage(member);
+      }
 
       expect(language.translationsOf(SupportedLocale.fr_FR)).toEqual(new Map([['Allow_key', 'Autoriser']]));
       expect(language.translationsOf(SupportedLocale.de_DE).size).toBe(0);

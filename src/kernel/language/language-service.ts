@@ -42,8 +42,10 @@ function browserLanguageTag(): string {
 }
 
 /**
- * The current language and the translation tables of all languages. Reading `translate` or the
- * current locale inside a MobX observer re-renders it when the language or the tables change.
+ * The current language and the translation tables. A start reads the tables of the current
+ * language and of English, the fallback language; another language's are read when it becomes
+ * current. Reading `translate` or the current locale inside a MobX observer re-renders it when
+ * the language or the tables change.
  */
 export class LanguageService extends ObservableMixin<LocaleMixin, typeof QuorvaneService>(QuorvaneService) {
   private static instanceValue: LanguageService | null = null;
@@ -73,6 +75,8 @@ export class LanguageService extends ObservableMixin<LocaleMixin, typeof Quorvan
   private readonly translatedTextMap = new Map<SupportedLocale, TranslationTable>(
     SupportedLocale.values.map((member) => [member, new Map()]),
   );
+  /** The languages whose tables are read or being read. */
+  private readonly languageLoads = new Map<SupportedLocale, Promise<void>>();
 
   constructor(options: LanguageServiceOptions = {}) {
     super();
@@ -117,7 +121,7 @@ export class LanguageService extends ObservableMixin<LocaleMixin, typeof Quorvan
     }
     applyDocumentLocale(this.currentSupportedLocale, this.document());
     await this.loadCurrentLocaleFromStorage();
-    await this.loadAllTranslations();
+    await Promise.all([this.loadLanguage(this.currentSupportedLocale), this.loadLanguage(SupportedLocale.en_US)]);
   }
 
   /** The text in the current language; the text itself when the language has no translation of it. */
@@ -146,8 +150,9 @@ export class LanguageService extends ObservableMixin<LocaleMixin, typeof Quorvan
     return () => this.choiceListeners.delete(listener);
   }
 
-  /** The user's choice: made current, announced to the choice listeners, and stored. */
+  /** The user's choice: its tables read, made current, announced to the choice listeners, and stored. */
   async setCurrentLocale(member: SupportedLocale): Promise<void> {
+    await this.loadLanguage(member);
     this.makeCurrent(member);
     for (const listener of [...this.choiceListeners]) {
       try {
@@ -203,37 +208,48 @@ export class LanguageService extends ObservableMixin<LocaleMixin, typeof Quorvan
   }
 
   /**
-   * The three sources are read at the same time but merged in a fixed order, kernel, view wrapper,
-   * then the app, so the app's own text wins whichever file arrives last.
+   * Reads the three files of one language, once: kernel, view wrapper and the app's own, at the
+   * same time but merged in that order, so the app's own text wins whichever file arrives last.
+   * When none of them could be read (no network), the next call reads them again.
    */
-  private async loadAllTranslations(): Promise<void> {
-    const [kernel, viewWrapper, app] = await Promise.all([
-      this.readTranslatedTextMap(KERNEL_PACKAGE),
-      this.readTranslatedTextMap(VIEW_WRAPPER_PACKAGE),
-      this.readTranslatedTextMap(),
-    ]);
+  loadLanguage(member: SupportedLocale): Promise<void> {
+    let load = this.languageLoads.get(member);
+    if (!load) {
+      load = this.readLanguage(member);
+      this.languageLoads.set(member, load);
+    }
+    return load;
+  }
+
+  private async readLanguage(member: SupportedLocale): Promise<void> {
+    const tables = await Promise.all([KERNEL_PACKAGE, VIEW_WRAPPER_PACKAGE, undefined].map((name) => this.readTable(member, name)));
     runInAction(() => {
-      this.addTables(kernel);
-      this.addTables(viewWrapper);
-      this.addTables(app);
+      for (const table of tables) if (table) this.addTranslateText(member, table);
     });
+    if (tables.every((table) => table === null)) this.languageLoads.delete(member);
   }
 
   /** Every language's file of one source; a missing or malformed file is left out. */
   private async readTranslatedTextMap(packageName?: string): Promise<Map<SupportedLocale, TranslationTable>> {
-    const prefix = packageName ? `packages/${packageName}/` : '';
     const tables = new Map<SupportedLocale, TranslationTable>();
     await Promise.all(
       SupportedLocale.values.map(async (member) => {
-        const path = prefix + member.translatePath;
-        try {
-          tables.set(member, parseTranslationTable(await this.readAsset(path)));
-        } catch (error) {
-          this.logWarning(`Translation file ${path} left out: ${String(error)}`);
-        }
+        const table = await this.readTable(member, packageName);
+        if (table) tables.set(member, table);
       }),
     );
     return tables;
+  }
+
+  /** One language's file of one source; null (and a warning) when it is missing or malformed. */
+  private async readTable(member: SupportedLocale, packageName?: string): Promise<TranslationTable | null> {
+    const path = (packageName ? `packages/${packageName}/` : '') + member.translatePath;
+    try {
+      return parseTranslationTable(await this.readAsset(path));
+    } catch (error) {
+      this.logWarning(`Translation file ${path} left out: ${String(error)}`);
+      return null;
+    }
   }
 
   private addTables(tables: Map<SupportedLocale, TranslationTable>): void {

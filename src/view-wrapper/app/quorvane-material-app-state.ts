@@ -7,10 +7,9 @@ import { InternetService } from '../../kernel/internet/internet-service';
 import { overlay } from '../../kernel/ui/overlay/overlay-store';
 import { AppNavigator } from '../navigator/app-navigator';
 import type { NavigatorObserver } from '../navigator/navigator-observer';
-import type { QuorvanePage } from '../navigator/quorvane-page';
+import { lazyPage, type QuorvanePage } from '../navigator/quorvane-page';
 import { appRouteObserver } from '../observers/app-route-observer';
 import { screenRouteObserver } from '../observers/screen-route-observer';
-import { featuresPage } from '../features/features-view';
 import { QuorvaneAppState } from './quorvane-app-state';
 import { exitApp } from './system-back';
 
@@ -42,7 +41,8 @@ export abstract class QuorvaneMaterialAppState extends QuorvaneAppState {
     const pages = this.routes.map((page) => ({ ...page }));
     if (sharedVariables.activeProfile === ActiveProfile.production) return pages;
     if (pages.some((page) => page.name === '/features')) return pages;
-    return [featuresPage(pages), ...pages];
+    // A developer page: its code comes when it is opened.
+    return [lazyPage('/features', () => import('../features/features-view').then((m) => m.featuresPage(pages))), ...pages];
   }
 
   /** Builds the navigator once, opening "/splash" online and "/no-internet" offline. */

@@ -1,7 +1,26 @@
-import jsQR from 'jsqr';
+import type jsQRType from 'jsqr';
 
-/** The text of the QR code in an RGBA frame, or null when none is found. */
+/** The QR reader's code is its own chunk, fetched when a scan starts (or a picture is read). */
+let jsQR: typeof jsQRType | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the QR reader (once); a failed load is tried again at the next call. */
+export function loadQrDecoder(): Promise<void> {
+  loading ??= import('jsqr').then(
+    (module) => {
+      jsQR = module.default;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The text of the QR code in an RGBA frame, or null when none is found. Throws until `loadQrDecoder` has finished. */
 export function decodeQrPixels(data: Uint8ClampedArray, width: number, height: number, lightOnDark = true): string | null {
+  if (!jsQR) throw new Error('The QR reader is not loaded');
   const found = jsQR(data, width, height, { inversionAttempts: lightOnDark ? 'attemptBoth' : 'dontInvert' });
   return found === null ? null : found.data;
 }
@@ -11,7 +30,7 @@ const MAX_DECODE_SIDE = 1600;
 
 /** The text of the QR code in a picked picture, or null when it holds none. Throws when the file is no picture. */
 export async function decodeQrFromFile(file: Blob): Promise<string | null> {
-  const bitmap = await createImageBitmap(file);
+  const [bitmap] = await Promise.all([createImageBitmap(file), loadQrDecoder()]);
   try {
     const ratio = Math.min(1, MAX_DECODE_SIDE / Math.max(bitmap.width, bitmap.height));
     const width = Math.max(1, Math.round(bitmap.width * ratio));

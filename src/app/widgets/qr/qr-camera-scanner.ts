@@ -1,5 +1,5 @@
 import { Loggable } from '../../../platform/logger/logger-mixin';
-import { decodeQrPixels } from './decode-qr';
+import { decodeQrPixels, loadQrDecoder } from './decode-qr';
 
 /** How often a camera frame is decoded. */
 export const SCAN_INTERVAL_MS = 250;
@@ -12,6 +12,8 @@ export interface QrCameraScannerDependencies {
   getUserMedia: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
   /** The text of the QR code in the video's current frame, or null. */
   decodeFrame: (video: HTMLVideoElement) => string | null;
+  /** Loads what `decodeFrame` needs; a scan waits for it before reading frames. */
+  loadDecoder: () => Promise<void>;
   setTimer: (run: () => void, ms: number) => ReturnType<typeof setTimeout>;
   clearTimer: (timer: ReturnType<typeof setTimeout>) => void;
 }
@@ -37,6 +39,7 @@ function browserDependencies(): QrCameraScannerDependencies {
   return {
     getUserMedia: (constraints) => navigator.mediaDevices.getUserMedia(constraints),
     decodeFrame: decodeVideoFrame,
+    loadDecoder: loadQrDecoder,
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (timer) => clearTimeout(timer),
   };
@@ -93,6 +96,7 @@ export class QrCameraScanner extends Loggable {
     if (this.stopped) return false;
     this.video = video;
     this.facing = facing;
+    const decoder = this.deps.loadDecoder().catch((error: unknown) => this.logWarning(`The QR reader did not load: ${String(error)}`));
     let stream: MediaStream;
     try {
       stream = await this.deps.getUserMedia({ video: { facingMode: facing }, audio: false });
@@ -114,6 +118,7 @@ export class QrCameraScanner extends Loggable {
     } catch (error) {
       this.logDebug(`The preview did not start: ${String(error)}`);
     }
+    await decoder;
     this.schedule();
     return true;
   }

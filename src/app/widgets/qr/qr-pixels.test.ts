@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { decodeQrPixels } from './decode-qr';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { decodeQrPixels, loadQrDecoder } from './decode-qr';
 import { renderQrRaster } from './qr-pixels';
 
 describe('renderQrRaster', () => {
+  beforeAll(loadQrDecoder);
+
   it('draws the raw invite code so that a reader gets it back unchanged', () => {
     const raster = renderQrRaster('ABCD1234EFGH5678', { scale: 4, quietZone: 4 });
     expect(raster).not.toBeNull();
