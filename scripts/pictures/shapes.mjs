@@ -78,18 +78,18 @@ export function cloud(x, y, w, color = WHITE, opacity = 1) {
     `<circle cx="${n(x + w * 0.32)}" cy="${n(y + h * 0.55)}" r="${n(h * 0.4)}"/><circle cx="${n(x + w * 0.6)}" cy="${n(y + h * 0.45)}" r="${n(h * 0.45)}"/></g>`;
 }
 
-/** A small map tile: a rounded card with roads, blocks and a park. */
+/** A small map tile: a rounded card with streets, blocks and a park. */
 export function mapCard(x, y, w, h, { radius = 24, id = uid('map') } = {}) {
-  const road = (d, width) => `<path d="${d}" stroke="${GREY}" stroke-width="${width}" fill="none" stroke-linecap="round"/>`;
+  const street = (d, width) => `<path d="${d}" stroke="${GREY}" stroke-width="${width}" fill="none" stroke-linecap="round"/>`;
   return `<clipPath id="${id}"><rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${radius}"/></clipPath>` +
     `<g clip-path="url(#${id})"><rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${WHITE}"/>` +
     `<rect x="${n(x + w * 0.06)}" y="${n(y + h * 0.08)}" width="${n(w * 0.3)}" height="${n(h * 0.26)}" rx="10" fill="${MIST}"/>` +
     `<rect x="${n(x + w * 0.62)}" y="${n(y + h * 0.6)}" width="${n(w * 0.32)}" height="${n(h * 0.3)}" rx="10" fill="${MIST}"/>` +
     `<circle cx="${n(x + w * 0.78)}" cy="${n(y + h * 0.2)}" r="${n(Math.min(w, h) * 0.14)}" fill="${SKY}" fill-opacity="0.45"/>` +
     `<rect x="${n(x + w * 0.06)}" y="${n(y + h * 0.62)}" width="${n(w * 0.22)}" height="${n(h * 0.1)}" rx="6" fill="${GREY}"/>` +
-    road(`M${n(x - 10)} ${n(y + h * 0.45)}C${n(x + w * 0.3)} ${n(y + h * 0.38)} ${n(x + w * 0.6)} ${n(y + h * 0.55)} ${n(x + w + 10)} ${n(y + h * 0.44)}`, 12) +
-    road(`M${n(x + w * 0.46)} ${n(y - 10)}C${n(x + w * 0.42)} ${n(y + h * 0.4)} ${n(x + w * 0.56)} ${n(y + h * 0.7)} ${n(x + w * 0.5)} ${n(y + h + 10)}`, 9) +
-    road(`M${n(x - 10)} ${n(y + h * 0.8)}L${n(x + w * 0.5)} ${n(y + h * 0.74)}`, 6) +
+    street(`M${n(x - 10)} ${n(y + h * 0.45)}C${n(x + w * 0.3)} ${n(y + h * 0.38)} ${n(x + w * 0.6)} ${n(y + h * 0.55)} ${n(x + w + 10)} ${n(y + h * 0.44)}`, 12) +
+    street(`M${n(x + w * 0.46)} ${n(y - 10)}C${n(x + w * 0.42)} ${n(y + h * 0.4)} ${n(x + w * 0.56)} ${n(y + h * 0.7)} ${n(x + w * 0.5)} ${n(y + h + 10)}`, 9) +
+    street(`M${n(x - 10)} ${n(y + h * 0.8)}L${n(x + w * 0.5)} ${n(y + h * 0.74)}`, 6) +
     `</g><rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${radius}" stroke="${LINE}" stroke-width="2" fill="none"/>`;
 }
 

@@ -5,7 +5,7 @@ type Address = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 const firstOf = (address: Address, keys: readonly string[]): string => keys.map((key) => text(address[key])).find(Boolean) ?? '';
 
-/** The address parts of one answer of the OpenStreetMap reverse format (`address` with road, city, state, ...). */
+/** The address parts of one answer of the OpenStreetMap reverse format (`address` with its street, city, state, ...). */
 export function placemarkOf(address: Address): Placemark {
   return {
     street: [text(address.house_number), text(address.road)].filter(Boolean).join(' '),

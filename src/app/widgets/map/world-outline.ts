@@ -1,6 +1,5 @@
 import L from 'leaflet';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import countries from 'world-atlas/countries-110m.json';
 
 /** The pane of the outline (the sea is the map's own background, in its style sheet): under the tiles (200), so that tiles draw over it when they load. */
@@ -46,8 +45,8 @@ function unwrapGeometry(geometry: GeoJSON.Geometry): GeoJSON.Geometry {
 /** The countries of the world at 1:110 million (public-domain Natural Earth data), made once. */
 function worldShapes(): GeoJSON.FeatureCollection {
   if (shapes) return shapes;
-  const topology = countries as unknown as Topology<{ countries: GeometryCollection }>;
-  const collection = feature(topology, topology.objects.countries) as GeoJSON.FeatureCollection;
+  const topology = countries as unknown as Parameters<typeof feature>[0];
+  const collection = feature(topology, 'countries') as unknown as GeoJSON.FeatureCollection;
   shapes = { ...collection, features: collection.features.map((f) => ({ ...f, geometry: unwrapGeometry(f.geometry) })) };
   return shapes;
 }
