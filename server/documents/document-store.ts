@@ -1,5 +1,5 @@
 import type { AccessPolicy, Caller, PlannedWrite, StoreReader, StoredData, WriteEffects } from '../access/access-types.js';
-import { ApiError } from '../http/api-error.js';
+import { ApiError } from '../errors/api-error.js';
 import type { InstallRegistry } from '../installs/install-registry.js';
 import type { SqliteDatabase } from '../storage/sqlite-database.js';
 import { type DocumentLocation, parseCollectionPath, parseDocumentPath } from './document-paths.js';

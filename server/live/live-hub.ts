@@ -1,17 +1,14 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
+import { CLOSE_UNAUTHENTICATED, type ClientFrame, LIVE_PATH, type ListenKind, type ServerFrame } from '../../protocol/live-frames.js';
 import type { Caller } from '../access/access-types.js';
 import type { DocumentLocation } from '../documents/document-paths.js';
 import type { CommitEvent, DocumentStore } from '../documents/document-store.js';
-import { toApiError } from '../http/api-error.js';
+import { toApiError } from '../errors/api-error.js';
 import type { InstallRegistry } from '../installs/install-registry.js';
-import { type ClientFrame, FrameError, parseClientFrame } from './live-frames.js';
-import { CollectionListener, DocumentListener, type LiveListener, type ServerFrame } from './live-listener.js';
-
-export const LIVE_PATH = '/api/live';
-/** Close code for a connection that did not authenticate. */
-export const CLOSE_UNAUTHENTICATED = 4401;
+import { FrameError, parseClientFrame } from './live-frames.js';
+import { CollectionListener, DocumentListener, type LiveListener } from './live-listener.js';
 
 const AUTH_TIMEOUT_MS = 10_000;
 const HEARTBEAT_MS = 30_000;
@@ -150,7 +147,7 @@ export class LiveHub {
     for (const listener of this.authListeners) listener(caller.installId);
   }
 
-  private listen(connection: LiveConnection, id: number, kind: 'doc' | 'collection', path: unknown): void {
+  private listen(connection: LiveConnection, id: number, kind: ListenKind, path: string): void {
     if (connection.subscriptions.has(id)) {
       connection.send({ type: 'error', id, code: 'invalid-argument', message: `Listen id ${id} is in use` });
       return;

@@ -1,8 +1,7 @@
+import type { ServerFrame, WireChange } from '../../protocol/live-frames.js';
 import type { Caller } from '../access/access-types.js';
 import { compareIds, type DocumentLocation, parseCollectionPath, parseDocumentPath } from '../documents/document-paths.js';
 import type { DocumentSnapshot, DocumentStore } from '../documents/document-store.js';
-
-export type ServerFrame = Record<string, unknown> & { type: string };
 
 /** One live read of a connection: it remembers what it last sent, so it sends only what changed. */
 export interface LiveListener {
@@ -13,7 +12,7 @@ export interface LiveListener {
    * The next frame for the caller, or null when nothing it may see changed. `changed` narrows a
    * collection's re-read to those documents. Throws when the caller may not read it (any more).
    */
-  refresh(caller: Caller, store: DocumentStore, changed?: readonly DocumentLocation[]): ServerFrame | null;
+  refresh(caller: Caller, store: DocumentStore, changed?: readonly DocumentLocation[]): ServerFrame<'doc' | 'collection'> | null;
 }
 
 export class DocumentListener implements LiveListener {
@@ -31,7 +30,7 @@ export class DocumentListener implements LiveListener {
     return this.location.path;
   }
 
-  refresh(caller: Caller, store: DocumentStore): ServerFrame | null {
+  refresh(caller: Caller, store: DocumentStore): ServerFrame<'doc'> | null {
     const snapshot = store.readDocument(caller, this.location);
     const text = JSON.stringify(snapshot);
     if (text === this.lastSent) return null;
@@ -56,7 +55,7 @@ export class CollectionListener implements LiveListener {
     this.path = parseCollectionPath(path);
   }
 
-  refresh(caller: Caller, store: DocumentStore, changed?: readonly DocumentLocation[]): ServerFrame | null {
+  refresh(caller: Caller, store: DocumentStore, changed?: readonly DocumentLocation[]): ServerFrame<'collection'> | null {
     const previous = this.current;
     const next = new Map<string, Seen>();
     if (previous === null || changed === undefined) {
@@ -71,7 +70,7 @@ export class CollectionListener implements LiveListener {
     this.current = next;
 
     const ids = [...new Set([...(previous?.keys() ?? []), ...next.keys()])].sort(compareIds);
-    const changes: Array<{ type: 'added' | 'modified' | 'removed'; doc: DocumentSnapshot }> = [];
+    const changes: WireChange[] = [];
     for (const id of ids) {
       const before = previous?.get(id);
       const after = next.get(id);
@@ -80,7 +79,7 @@ export class CollectionListener implements LiveListener {
       else if (before !== undefined && after !== undefined && before.text !== after.text) changes.push({ type: 'modified', doc: after.snapshot });
     }
     if (previous !== null && changes.length === 0) return null;
-    const docs = [...next.keys()].sort(compareIds).map((id) => next.get(id)?.snapshot);
+    const docs = [...next.values()].map((seen) => seen.snapshot).sort((a, b) => compareIds(a.id, b.id));
     return { type: 'collection', id: this.id, docs, changes };
   }
 }

@@ -1,6 +1,6 @@
-import { ApiError } from '../http/api-error.js';
+import { ApiError } from '../errors/api-error.js';
 import type { InstallRegistry } from '../installs/install-registry.js';
-import type { ServerFrame } from '../live/live-listener.js';
+import type { ServerFrame } from '../../protocol/live-frames.js';
 import type { SqliteDatabase } from '../storage/sqlite-database.js';
 import { RateLimiter } from './rate-limiter.js';
 
