@@ -56,7 +56,10 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
   live.attach(app.server);
   // Live sockets are closed first: the HTTP server waits for every open connection to end.
   app.addHook('preClose', async () => live.close());
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    store.close();
+    db.close();
+  });
 
   const remoteConfig = new RemoteConfigStore(shippedFile('remote-config.default.json'), options.dataDir);
   decorateCaller(app);
