@@ -31,6 +31,13 @@ function shippedFile(name: string): string {
   throw new Error(`Missing shipped file ${name}`);
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** How many live connections are open and how many bytes wait on them to be sent. */
+    liveStats(): { connections: number; queuedBytes: number };
+  }
+}
+
 export interface AppServerServices {
   /** Who may read and write what. */
   readonly accessPolicy: AccessPolicy;
@@ -54,6 +61,7 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
   const pushes = new PushService(db, installs, live);
   live.onAuthenticated((installId) => pushes.flush(installId));
   live.attach(app.server);
+  app.decorate('liveStats', () => live.stats());
   // Live sockets are closed first: the HTTP server waits for every open connection to end.
   app.addHook('preClose', async () => live.close());
   app.addHook('onClose', async () => {
