@@ -16,6 +16,7 @@ import { LiveHub } from './live/live-hub.js';
 import { PushService } from './messaging/push-service.js';
 import { RemoteConfigStore } from './remote-config-store.js';
 import type { ServerOptions } from './server-options.js';
+import { Checkpointer } from './storage/checkpointer.js';
 import { openDatabase } from './storage/sqlite-database.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -55,6 +56,7 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allowUnionTypes: true } },
   });
   const db = openDatabase(options.dataDir);
+  const checkpointer = new Checkpointer(db);
   const installs = new InstallRegistry(db);
   const store = new DocumentStore(db, services.accessPolicy, installs);
   const live = new LiveHub(store, installs);
@@ -65,6 +67,7 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
   // Live sockets are closed first: the HTTP server waits for every open connection to end.
   app.addHook('preClose', async () => live.close());
   app.addHook('onClose', async () => {
+    await checkpointer.stop();
     store.close();
     db.close();
   });
