@@ -14,7 +14,7 @@
 //
 //   BENCH_SIZES="100,1000,5000,10000,10000@10000"  users per size, "@rate" to set the rate
 //   BENCH_SECONDS=10  BENCH_RATE=5000  BENCH_WORKERS=8  BENCH_SERVER=build/server/main.js
-//   BENCH_NODE_ARGS="--cpu-prof"  Node options for the server (to profile it)
+//   BENCH_NODE_ARGS="--cpu-prof"  more Node options for the server (it runs as `npm start` runs it)
 import { spawn } from 'node:child_process';
 import http from 'node:http';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -27,6 +27,8 @@ import WebSocket from 'ws';
 const BUDGET_P95_MS = 250;
 const BUDGET_RATE = 5000;
 const DRAIN_MS = 20_000;
+/** The Node options `npm start` runs the server with. */
+const SERVER_NODE_ARGS = ['--max-semi-space-size=64'];
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
 function randomId(length) {
@@ -297,7 +299,7 @@ async function measure(mode, users, rates) {
   const serverEntry = process.env.BENCH_SERVER ?? 'build/server/main.js';
   const { child, url } =
     mode === 'server'
-      ? await startProcess([...(process.env.BENCH_NODE_ARGS?.split(' ').filter(Boolean) ?? []), serverEntry, '--port', '0', '--data-dir', dataDir, '--app-dir', join(dataDir, 'no-app')], /on (http:\/\/[^\s]+)/)
+      ? await startProcess([...SERVER_NODE_ARGS, ...(process.env.BENCH_NODE_ARGS?.split(' ').filter(Boolean) ?? []), serverEntry, '--port', '0', '--data-dir', dataDir, '--app-dir', join(dataDir, 'no-app')], /on (http:\/\/[^\s]+)/)
       : await startProcess([fileURLToPath(new URL('./ws-relay.mjs', import.meta.url))], /relay on (ws:\/\/[^\s]+)/);
   const workerCount = Math.max(1, Math.min(Number(process.env.BENCH_WORKERS ?? 8), users / 2));
   const workers = [];
