@@ -8,7 +8,7 @@ import { FriendRequestCancel } from './accounts/friend-request-cancel.js';
 import { DocumentStore } from './documents/document-store.js';
 import { PictureStore } from './files/picture-store.js';
 import { registerAccountRoutes } from './http/account-routes.js';
-import { ApiError } from './http/api-error.js';
+import { ApiError } from './errors/api-error.js';
 import { decorateCaller } from './http/authenticate.js';
 import { registerAppFiles } from './http/app-files.js';
 import { registerDocumentRoutes } from './http/document-routes.js';
@@ -26,6 +26,7 @@ import { PushService } from './messaging/push-service.js';
 import { RateLimiter } from './messaging/rate-limiter.js';
 import { RemoteConfigStore } from './remote-config-store.js';
 import type { ServerOptions } from './server-options.js';
+import { Checkpointer } from './storage/checkpointer.js';
 import { DatabaseFileGuard, openCheckedDatabase } from './storage/database-check.js';
 import { DATABASE_FILE, openDatabase } from './storage/sqlite-database.js';
 
@@ -40,6 +41,13 @@ function shippedFile(name: string): string {
     if (existsSync(path)) return path;
   }
   throw new Error(`Missing shipped file ${name}`);
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** How many live connections are open and how many bytes wait on them to be sent. */
+    liveStats(): { connections: number; queuedBytes: number };
+  }
 }
 
 export interface AppServerServices {
@@ -75,15 +83,21 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
   const databasePath = join(options.dataDir, DATABASE_FILE);
   const guard = new DatabaseFileGuard(databasePath);
   const db = openCheckedDatabase(guard, () => openDatabase(options.dataDir), databasePath);
+  const checkpointer = new Checkpointer(db);
   const installs = new InstallRegistry(db);
   const store = new DocumentStore(db, services.accessPolicy, installs);
   const live = new LiveHub(store, installs);
   const pushes = new PushService(db, installs, live);
   live.onAuthenticated((installId) => pushes.flush(installId));
   live.attach(app.server);
+  app.decorate('liveStats', () => live.stats());
   // Live sockets are closed first: the HTTP server waits for every open connection to end.
   app.addHook('preClose', async () => live.close());
-  app.addHook('onClose', async () => guard.close(db));
+  app.addHook('onClose', async () => {
+    await checkpointer.stop();
+    store.close();
+    guard.close(db);
+  });
   refuseWritesWhenDatabaseIsGone(app, guard);
 
   const remoteConfig = new RemoteConfigStore(shippedFile('remote-config.default.json'), options.dataDir);

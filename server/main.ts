@@ -12,7 +12,9 @@ if (wantsHelp(argv)) {
 try {
   const options = readServerOptions(argv, process.env);
   const server = await buildAppServer(options, { accessPolicy: createAccessPolicy() });
-  const address = await server.listen({ host: options.host, port: options.port });
+    // A deep accept queue: many phones (re)connecting at once wait for the loop instead of being
+  // dropped by the kernel and retrying seconds later.
+  const address = await server.listen({ host: options.host, port: options.port, backlog: 4096 });
   console.log(`Pathlume local backend on ${address} (data in ${options.dataDir})`);
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -2,7 +2,7 @@ import type { Caller, StoredData } from '../access/access-types.js';
 import { parseDocumentPath } from '../documents/document-paths.js';
 import type { DocumentStore } from '../documents/document-store.js';
 import { FriendRequests } from '../documents/friend-requests.js';
-import { ApiError } from '../http/api-error.js';
+import { ApiError } from '../errors/api-error.js';
 import type { SqliteDatabase } from '../storage/sqlite-database.js';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiError } from '../http/api-error.js';
+import { ApiError } from '../errors/api-error.js';
 import { compareIds, parseCollectionPath, parseDocumentPath } from './document-paths.js';
 
 describe('document paths', () => {

@@ -1,4 +1,4 @@
-import { ApiError } from '../http/api-error.js';
+import { ApiError } from '../errors/api-error.js';
 
 /** The collections the backend keeps; `*` stands for one document id. */
 const KNOWN_COLLECTIONS = [['Users'], ['Users', '*', 'Friends'], ['Users', '*', 'POIs Tracking'], ['Notifications']];

@@ -1,7 +1,8 @@
 import { type AccessPolicy, AccessError, type Caller, type PlannedWrite, type StoreReader, type StoredData, type WriteEffects } from '../access/access-types.js';
-import { ApiError } from '../http/api-error.js';
+import { ApiError } from '../errors/api-error.js';
 import type { InstallRegistry } from '../installs/install-registry.js';
 import type { SqliteDatabase } from '../storage/sqlite-database.js';
+import { WalSync } from '../storage/wal-sync.js';
 import { type DocumentLocation, parseCollectionPath, parseDocumentPath } from './document-paths.js';
 import { FriendRequests } from './friend-requests.js';
 import { applyWrite, parseWrite, type Write, type WriteRequest } from './write-plan.js';
@@ -14,15 +15,27 @@ export interface DocumentSnapshot {
   readonly data: StoredData | null;
 }
 
-/** What one committed call changed, for the live listeners. */
+/** What one committed group of calls changed, for the live listeners. */
 export interface CommitEvent {
   /** The documents written, each once, in the order first written. */
   readonly locations: readonly DocumentLocation[];
+  /** Each written document's data as committed (null when deleted), by path. Not to be changed. */
+  readonly documents: ReadonlyMap<string, StoredData | null>;
   /** Users whose friend links were written: what they and their friends may see can have changed. */
   readonly accessChangedUsers: readonly string[];
-  /** An install that now acts as a (new) user. */
-  readonly boundInstall: string | null;
+  /** Installs that now act as a (new) user. */
+  readonly boundInstalls: readonly string[];
 }
+
+/** One call waiting for its group to commit. */
+interface PendingCall {
+  readonly caller: Caller;
+  readonly writes: readonly Write[];
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+}
+
+type CallOutcome = { readonly ok: true; readonly event: CommitEvent } | { readonly ok: false; readonly error: unknown };
 
 export type QueryValue = string | number | boolean;
 
@@ -33,9 +46,29 @@ function snapshotOf(location: { path: string; id: string }, data: StoredData | n
   return { id: location.id, path: location.path, exists: data !== null, data };
 }
 
+/** The events of one group's calls as one: each document once, with its last data. */
+function mergeEvents(events: readonly CommitEvent[]): CommitEvent {
+  if (events.length === 1 && events[0]) return events[0];
+  const locations = new Map<string, DocumentLocation>();
+  const documents = new Map<string, StoredData | null>();
+  const accessChangedUsers = new Set<string>();
+  const boundInstalls = new Set<string>();
+  for (const event of events) {
+    for (const location of event.locations) if (!locations.has(location.path)) locations.set(location.path, location);
+    for (const [path, data] of event.documents) documents.set(path, data);
+    for (const user of event.accessChangedUsers) accessChangedUsers.add(user);
+    for (const install of event.boundInstalls) boundInstalls.add(install);
+  }
+  return { locations: [...locations.values()], documents, accessChangedUsers: [...accessChangedUsers], boundInstalls: [...boundInstalls] };
+}
+
 /**
  * The documents, one SQLite row each. Every read passes the access policy; every call's writes
- * are checked and applied in one transaction, so a refused call leaves everything as it was.
+ * are checked and applied all or none, so a refused call leaves everything as it was.
+ *
+ * Calls that arrive within one turn of the event loop are committed together (group commit):
+ * one transaction and one full sync for the group, each call in its own savepoint so a refused
+ * call undoes only itself. A call is answered only once its group is on disk.
  */
 export class DocumentStore {
   private readonly selectData;
@@ -47,6 +80,10 @@ export class DocumentStore {
   private readonly friendRequests: FriendRequests;
   private readonly reader: StoreReader;
   private readonly commitListeners = new Set<(event: CommitEvent) => void>();
+  private readonly applyCall: (caller: Caller, writes: readonly Write[]) => CommitEvent;
+  private readonly walSync: WalSync;
+  private pending: PendingCall[] = [];
+  private groupScheduled = false;
 
   constructor(
     private readonly db: SqliteDatabase,
@@ -72,9 +109,17 @@ export class DocumentStore {
       hasPendingFriendRequest: (senderId, receiverId) => this.friendRequests.isPending(senderId, receiverId),
       inviteCodeHolders: (code) => this.selectChildrenWhere.all('Users', '$.inviteCode', 'text', 'text', '$.inviteCode', code).map((row) => row.id),
     };
+    this.walSync = new WalSync(db);
+    // Inside the group's transaction this runs as a savepoint of its own.
+    this.applyCall = db.transaction((caller: Caller, writes: readonly Write[]) => this.applyAll(caller, writes));
   }
 
-  /** Called after each committed call (outside its transaction). */
+  /** Lets go of the files it holds open besides the database. */
+  close(): void {
+    this.walSync.close();
+  }
+
+  /** Called after each committed group of calls (outside its transaction). */
   onCommit(listener: (event: CommitEvent) => void): () => void {
     this.commitListeners.add(listener);
     return () => this.commitListeners.delete(listener);
@@ -91,8 +136,17 @@ export class DocumentStore {
   }
 
   readDocument(caller: Caller, location: DocumentLocation): DocumentSnapshot {
-    const data = this.policy.filterRead(caller, location.path, this.readRaw(location.path), this.reader);
-    return snapshotOf(location, data);
+    return this.readDocumentAs(caller, location, this.readRaw(location.path));
+  }
+
+  /** A document with the given stored data (as just committed) as the caller may see it; throws when it may not. */
+  readDocumentAs(caller: Caller, location: DocumentLocation, stored: StoredData | null): DocumentSnapshot {
+    return snapshotOf(location, this.policy.filterRead(caller, location.path, stored, this.reader));
+  }
+
+  /** A document's stored data, unfiltered, for a caller that filters it itself. */
+  storedData(path: string): StoredData | null {
+    return this.readRaw(path);
   }
 
   /** Every document of a collection the caller may see, in id order. */
@@ -162,28 +216,87 @@ export class DocumentStore {
     return docs;
   }
 
-  /** Checks and applies one call's writes, all or none. */
-  write(caller: Caller, requests: readonly WriteRequest[]): void {
-    const writes = requests.map(parseWrite);
-    const event = this.db.transaction(() => this.applyAll(caller, writes))();
-    this.announce(event);
+  /** Checks and applies one call's writes, all or none; resolves once they are on disk. */
+  write(caller: Caller, requests: readonly WriteRequest[]): Promise<void> {
+    let writes: Write[];
+    try {
+      writes = requests.map(parseWrite);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return new Promise((resolve, reject) => {
+      this.pending.push({ caller, writes, resolve, reject });
+      if (this.groupScheduled) return;
+      this.groupScheduled = true;
+      setImmediate(() => this.commitGroup());
+    });
+  }
+
+  private commitGroup(): void {
+    this.groupScheduled = false;
+    const group = this.pending;
+    this.pending = [];
+    const outcomes: CallOutcome[] = [];
+    const applyGroup = () => {
+      for (const call of group) {
+        try {
+          outcomes.push({ ok: true, event: this.applyCall(call.caller, call.writes) });
+        } catch (error) {
+          outcomes.push({ ok: false, error });
+        }
+      }
+    };
+    try {
+      this.walSync.commit(applyGroup, (error) => {
+        if (error) {
+          console.error('The write-ahead log could not be synced', error);
+          for (const call of group) call.reject(error);
+        } else {
+          this.answerGroup(group, outcomes);
+        }
+      });
+    } catch (error) {
+      // The commit itself failed: nothing of the group was stored.
+      for (const call of group) call.reject(error);
+    }
+  }
+
+  /** Answers a group's calls once it is on disk, and tells the listeners what changed. */
+  private answerGroup(group: readonly PendingCall[], outcomes: readonly CallOutcome[]): void {
+    const events: CommitEvent[] = [];
+    group.forEach((call, index) => {
+      const outcome = outcomes[index];
+      if (outcome?.ok) {
+        events.push(outcome.event);
+        call.resolve();
+      } else {
+        call.reject(outcome?.error);
+      }
+    });
+    if (events.length > 0) this.announce(mergeEvents(events));
   }
 
   /**
    * Stores documents as given, without access checks: for writes the server itself decided on
-   * (an account deleted, a request cancelled). Runs inside the caller's transaction; gives the
-   * event to `announce` once that transaction is committed.
+   * (an account deleted, a request cancelled). Runs inside the caller's transaction, which keeps
+   * its full sync; gives the event to `announce` once that transaction is committed.
    */
   storeChanges(changes: ReadonlyArray<{ location: DocumentLocation; data: StoredData | null }>, accessChangedUsers: readonly string[]): CommitEvent {
     for (const { location, data } of changes) {
       if (data === null) this.remove.run(location.path);
       else this.upsert.run(location.path, location.parent, location.id, JSON.stringify(data));
     }
-    return { locations: changes.map((change) => change.location), accessChangedUsers: [...new Set(accessChangedUsers)], boundInstall: null };
+    return {
+      locations: changes.map((change) => change.location),
+      documents: new Map(changes.map((change) => [change.location.path, change.data])),
+      accessChangedUsers: [...new Set(accessChangedUsers)],
+      boundInstalls: [],
+    };
   }
 
   /** Tells the live listeners of a committed change. */
   announce(event: CommitEvent): void {
+    for (const installId of event.boundInstalls) this.installs.forgetCaller(installId);
     for (const listener of this.commitListeners) {
       try {
         listener(event);
@@ -211,6 +324,7 @@ export class DocumentStore {
     const effects = this.policy.checkWrites(caller, planned, this.reader);
     const boundInstall = this.applyEffects(caller, effects);
     const locations = [...state.values()].map((entry) => entry.location);
+    const documents = new Map([...state].map(([path, entry]) => [path, entry.data]));
     const accessChangedUsers = new Set<string>();
     for (const { location, data } of state.values()) {
       // A deleted user's install may read nothing more: its listeners are read again (and end).
@@ -222,7 +336,7 @@ export class DocumentStore {
         accessChangedUsers.add(segments[3] ?? '');
       }
     }
-    return { locations, accessChangedUsers: [...accessChangedUsers], boundInstall };
+    return { locations, documents, accessChangedUsers: [...accessChangedUsers], boundInstalls: boundInstall === null ? [] : [boundInstall] };
   }
 
   /**

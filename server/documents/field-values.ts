@@ -1,5 +1,5 @@
 import type { StoredData } from '../access/access-types.js';
-import { ApiError } from '../http/api-error.js';
+import { ApiError } from '../errors/api-error.js';
 
 /** The wire form of the field-delete marker. */
 export const DELETE_FIELD_OP = 'deleteField';

@@ -1,5 +1,5 @@
 import type { StoredData } from '../access/access-types.js';
-import { ApiError } from '../http/api-error.js';
+import { ApiError } from '../errors/api-error.js';
 import { type DocumentLocation, parseDocumentPath } from './document-paths.js';
 import { applySet, applyUpdate, checkWriteData } from './field-values.js';
 

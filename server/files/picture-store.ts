@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Caller } from '../access/access-types.js';
-import { ApiError } from '../http/api-error.js';
+import { ApiError } from '../errors/api-error.js';
 import type { InstallRegistry } from '../installs/install-registry.js';
 import type { SqliteDatabase } from '../storage/sqlite-database.js';
 import { checkPictureBytes, pictureType } from './picture-bytes.js';

@@ -32,18 +32,18 @@ export function registerDocumentRoutes(app: FastifyInstance, store: DocumentStor
     '/api/db/set',
     options({ path, data, merge }, ['path', 'data']),
     async (request) => {
-      store.write(callerOf(request), [{ op: 'set', ...request.body }]);
+      await store.write(callerOf(request), [{ op: 'set', ...request.body }]);
       return {};
     },
   );
 
   app.post<{ Body: { path: string; data: object } }>('/api/db/update', options({ path, data }, ['path', 'data']), async (request) => {
-    store.write(callerOf(request), [{ op: 'update', ...request.body }]);
+    await store.write(callerOf(request), [{ op: 'update', ...request.body }]);
     return {};
   });
 
   app.post<{ Body: { path: string } }>('/api/db/delete', options({ path }, ['path']), async (request) => {
-    store.write(callerOf(request), [{ op: 'delete', ...request.body }]);
+    await store.write(callerOf(request), [{ op: 'delete', ...request.body }]);
     return {};
   });
 
@@ -72,7 +72,7 @@ export function registerDocumentRoutes(app: FastifyInstance, store: DocumentStor
     '/api/db/batch',
     options({ writes: { type: 'array', items: write, maxItems: MAX_BATCH_WRITES } }, ['writes']),
     async (request) => {
-      store.write(callerOf(request), request.body.writes);
+      await store.write(callerOf(request), request.body.writes);
       return {};
     },
   );

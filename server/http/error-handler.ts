@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { ApiError, toApiError } from './api-error.js';
+import { ApiError, toApiError } from '../errors/api-error.js';
 
 /** What a failed request is answered with: `{code, message}` in the backend's terms. */
 function refusalOf(error: FastifyError | Error): ApiError {

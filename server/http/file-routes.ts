@@ -2,7 +2,7 @@ import { createReadStream } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { MAX_PICTURE_BYTES, PICTURE_FOLDER, type PictureStore, pictureUrl } from '../files/picture-store.js';
 import type { InstallRegistry } from '../installs/install-registry.js';
-import { ApiError } from './api-error.js';
+import { ApiError } from '../errors/api-error.js';
 import { callerOf, requireCaller } from './authenticate.js';
 
 type NameParams = { Params: { name: string } };

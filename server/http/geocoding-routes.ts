@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { GeocoderUnavailable, primaryLanguage, type ReverseGeocoding } from '../geocoding/reverse-geocoding.js';
 import type { InstallRegistry } from '../installs/install-registry.js';
-import { ApiError } from './api-error.js';
+import { ApiError } from '../errors/api-error.js';
 import { requireCaller } from './authenticate.js';
 
 /** A coordinate from the query: a decimal number within `limit` degrees either side of 0. */

@@ -3,7 +3,7 @@ import type { InstallRegistry } from '../installs/install-registry.js';
 import type { PushRequest, PushService } from '../messaging/push-service.js';
 import type { RateLimiter } from '../messaging/rate-limiter.js';
 import { checkText } from '../documents/field-values.js';
-import { ApiError } from './api-error.js';
+import { ApiError } from '../errors/api-error.js';
 import { callerOf, requireCaller } from './authenticate.js';
 
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;

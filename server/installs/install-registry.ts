@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Caller } from '../access/access-types.js';
-import { ApiError } from '../http/api-error.js';
+import { ApiError } from '../errors/api-error.js';
 import type { SqliteDatabase } from '../storage/sqlite-database.js';
 
 function hashToken(token: string): string {
@@ -12,9 +12,21 @@ interface InstallRow {
   user_id: string | null;
 }
 
+/** How many installs the lookups below keep in memory (the oldest go first). */
+const CACHED_INSTALLS = 100_000;
+
+/** `map.set`, forgetting the oldest entry once the map holds `CACHED_INSTALLS`. */
+function remember<V>(map: Map<string, V>, key: string, value: V): void {
+  map.delete(key);
+  if (map.size >= CACHED_INSTALLS) map.delete(map.keys().next().value ?? '');
+  map.set(key, value);
+}
+
 /**
  * Install credentials: a random token per install, of which only the SHA-256 is kept, and the
  * user id each install is bound to. A user id, once bound, belongs to its install for good.
+ * The credential and caller lookups of every call are answered from memory once seen: a
+ * credential's install never changes, and an install's user is forgotten whenever it is bound.
  */
 export class InstallRegistry {
   private readonly insertInstall;
@@ -26,6 +38,8 @@ export class InstallRegistry {
   private readonly selectMessagingToken;
   private readonly updateMessagingToken;
   private readonly selectByMessagingToken;
+  private readonly installOfTokenHash = new Map<string, string>();
+  private readonly userOfInstall = new Map<string, string | null>();
 
   constructor(private readonly db: SqliteDatabase) {
     this.insertInstall = db.prepare('INSERT INTO installs (id, token_hash, created_at) VALUES (?, ?, ?)');
@@ -50,14 +64,31 @@ export class InstallRegistry {
 
   /** The caller behind a credential, or null when the credential is unknown. */
   authenticate(token: string): Caller | null {
-    const row = this.selectByHash.get(hashToken(token));
-    return row ? { installId: row.id, userId: row.user_id } : null;
+    const hash = hashToken(token);
+    const known = this.installOfTokenHash.get(hash);
+    if (known !== undefined) return this.callerOf(known);
+    const row = this.selectByHash.get(hash);
+    if (!row) return null;
+    remember(this.installOfTokenHash, hash, row.id);
+    remember(this.userOfInstall, row.id, row.user_id);
+    return { installId: row.id, userId: row.user_id };
   }
 
   /** The caller as it stands now (its user may have been bound since it authenticated). */
   callerOf(installId: string): Caller {
-    const row = this.selectById.get(installId);
-    return { installId, userId: row?.user_id ?? null };
+    let userId = this.userOfInstall.get(installId);
+    if (userId === undefined) {
+      const row = this.selectById.get(installId);
+      if (!row) return { installId, userId: null };
+      userId = row.user_id;
+      remember(this.userOfInstall, installId, userId);
+    }
+    return { installId, userId };
+  }
+
+  /** Drops what is kept in memory of an install's user (after it changed, or a transaction that changed it ended). */
+  forgetCaller(installId: string): void {
+    this.userOfInstall.delete(installId);
   }
 
   /** The install a user id is bound to, if any. */
@@ -71,6 +102,7 @@ export class InstallRegistry {
     if (owner !== null && owner !== installId) throw new ApiError('permission-denied', `User ${userId} belongs to another install`);
     if (owner === null) this.insertBinding.run(userId, installId);
     this.updateUser.run(userId, installId);
+    this.forgetCaller(installId);
   }
 
   /** This install's push registration token, made on first use. */

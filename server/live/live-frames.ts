@@ -1,10 +1,5 @@
-import { ApiError } from '../http/api-error.js';
-
-/** A frame from the app. */
-export type ClientFrame =
-  | { readonly type: 'auth'; readonly token: string }
-  | { readonly type: 'listen'; readonly id: number; readonly kind: 'doc' | 'collection'; readonly path: unknown }
-  | { readonly type: 'unlisten'; readonly id: number };
+import { type ClientFrame, isListenKind } from '../../protocol/live-frames.js';
+import { ApiError } from '../errors/api-error.js';
 
 /** A refused frame; `id` is the listen it concerns, when that can be told. */
 export class FrameError extends ApiError {
@@ -37,7 +32,8 @@ export function parseClientFrame(text: string): ClientFrame {
       return { type: 'auth', token: fields.token };
     case 'listen':
       if (id === null) throw new FrameError(null, '"listen" needs an integer "id"');
-      if (fields.kind !== 'doc' && fields.kind !== 'collection') throw new FrameError(id, '"kind" must be "doc" or "collection"');
+      if (!isListenKind(fields.kind)) throw new FrameError(id, '"kind" must be "doc" or "collection"');
+      if (typeof fields.path !== 'string') throw new FrameError(id, '"listen" needs a "path" string');
       return { type: 'listen', id, kind: fields.kind, path: fields.path };
     case 'unlisten':
       if (id === null) throw new FrameError(null, '"unlisten" needs an integer "id"');

@@ -4,7 +4,7 @@ import type { AccessPolicy } from '../access/access-types.js';
 import type { LiveClient } from '../testing/backend-client.js';
 import { ALICE, BOB, CAROL, aliceBobAndCarol, BackendClient, type Frame } from '../testing/backend-client.js';
 import { type InProcessServer, startInProcessServer } from '../testing/in-process-server.js';
-import { CLOSE_UNAUTHENTICATED } from './live-hub.js';
+import { CLOSE_UNAUTHENTICATED } from '../../protocol/live-frames.js';
 
 /** Lets every call through, so the listeners' own behaviour is seen alone. */
 const openPolicy: AccessPolicy = {

@@ -1,32 +1,51 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
+import { CLOSE_REPLACED, CLOSE_UNAUTHENTICATED, type ClientFrame, LIVE_PATH, type ListenKind, type ServerFrame } from '../../protocol/live-frames.js';
 import type { Caller } from '../access/access-types.js';
 import type { DocumentLocation } from '../documents/document-paths.js';
 import type { CommitEvent, DocumentStore } from '../documents/document-store.js';
-import { toApiError } from '../http/api-error.js';
+import { toApiError } from '../errors/api-error.js';
 import type { InstallRegistry } from '../installs/install-registry.js';
-import { type ClientFrame, FrameError, parseClientFrame } from './live-frames.js';
-import { CollectionListener, DocumentListener, type LiveListener, type ServerFrame } from './live-listener.js';
-
-export const LIVE_PATH = '/api/live';
-/** Close code for a connection that did not authenticate. */
-export const CLOSE_UNAUTHENTICATED = 4401;
+import { FrameError, parseClientFrame } from './live-frames.js';
+import { CollectionListener, DocumentListener, type LiveListener } from './live-listener.js';
+import { SnapshotViews } from './snapshot-views.js';
 
 const AUTH_TIMEOUT_MS = 10_000;
 const HEARTBEAT_MS = 30_000;
-const MAX_LISTENERS = 1000;
 const MAX_FRAME_BYTES = 64 * 1024;
+/** Listeners one install may hold over all its connections. */
+export const MAX_LISTENERS_PER_INSTALL = 1000;
+/** Live connections one install may hold; one more closes its oldest. */
+export const MAX_CONNECTIONS_PER_INSTALL = 4;
+/**
+ * What may wait to be sent on one connection. A connection past it when a frame is due does not
+ * read what it is sent: it is dropped (the app reconnects and listens again).
+ */
+export const MAX_QUEUED_BYTES = 4 * 1024 * 1024;
 
 class LiveConnection {
   installId: string | null = null;
   alive = true;
+  /** Dropped by the hub; its socket may still be closing. */
+  dropped = false;
   readonly subscriptions = new Map<number, Subscription>();
 
   constructor(readonly socket: WebSocket) {}
 
   send(frame: ServerFrame): void {
-    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(frame));
+    this.sendText(JSON.stringify(frame));
+  }
+
+  /** Sends a frame's text; ends a connection that lets too much wait instead. */
+  sendText(text: string): void {
+    if (this.dropped || this.socket.readyState !== this.socket.OPEN) return;
+    if (this.socket.bufferedAmount > MAX_QUEUED_BYTES) {
+      this.dropped = true;
+      this.socket.terminate();
+      return;
+    }
+    this.socket.send(text);
   }
 }
 
@@ -37,14 +56,16 @@ interface Subscription {
 
 /**
  * The live connection at `/api/live`: authenticated WebSockets, their document and collection
- * listeners, and pushes for their installs. After each committed call it re-reads what each
- * affected listener may see and sends only what changed.
+ * listeners, and pushes for their installs. After each committed group of calls it works out
+ * what each affected listener may see (each document read and serialised once per distinct
+ * view) and sends only what changed.
  */
 export class LiveHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly connections = new Set<LiveConnection>();
   private readonly byInstall = new Map<string, Set<LiveConnection>>();
   private readonly byPath = new Map<string, Set<Subscription>>();
+  private readonly listenersOfInstall = new Map<string, number>();
   private readonly authListeners = new Set<(installId: string) => void>();
   private readonly heartbeat: NodeJS.Timeout;
 
@@ -85,6 +106,13 @@ export class LiveHub {
     return sent;
   }
 
+  /** How many connections are open and how many bytes wait on them to be sent. */
+  stats(): { connections: number; queuedBytes: number } {
+    let queuedBytes = 0;
+    for (const connection of this.connections) queuedBytes += connection.socket.bufferedAmount;
+    return { connections: this.connections.size, queuedBytes };
+  }
+
   close(): void {
     clearInterval(this.heartbeat);
     for (const connection of this.connections) connection.socket.terminate();
@@ -115,6 +143,7 @@ export class LiveHub {
   }
 
   private onFrame(connection: LiveConnection, text: string): void {
+    if (connection.dropped) return;
     let frame: ClientFrame;
     try {
       frame = parseClientFrame(text);
@@ -145,18 +174,25 @@ export class LiveHub {
     connection.installId = caller.installId;
     let peers = this.byInstall.get(caller.installId);
     if (!peers) this.byInstall.set(caller.installId, (peers = new Set()));
+    for (const oldest of peers) {
+      if (peers.size < MAX_CONNECTIONS_PER_INSTALL) break;
+      this.drop(oldest);
+      oldest.socket.close(CLOSE_REPLACED, 'Too many connections for this install');
+    }
     peers.add(connection);
     connection.send({ type: 'ready' });
     for (const listener of this.authListeners) listener(caller.installId);
   }
 
-  private listen(connection: LiveConnection, id: number, kind: 'doc' | 'collection', path: unknown): void {
+  private listen(connection: LiveConnection, id: number, kind: ListenKind, path: string): void {
     if (connection.subscriptions.has(id)) {
       connection.send({ type: 'error', id, code: 'invalid-argument', message: `Listen id ${id} is in use` });
       return;
     }
-    if (connection.subscriptions.size >= MAX_LISTENERS) {
-      connection.send({ type: 'error', id, code: 'resource-exhausted', message: `At most ${MAX_LISTENERS} listeners a connection` });
+    const installId = connection.installId ?? '';
+    const held = this.listenersOfInstall.get(installId) ?? 0;
+    if (held >= MAX_LISTENERS_PER_INSTALL) {
+      connection.send({ type: 'error', id, code: 'resource-exhausted', message: `At most ${MAX_LISTENERS_PER_INSTALL} listeners an install` });
       return;
     }
     let listener: LiveListener;
@@ -168,27 +204,32 @@ export class LiveHub {
     }
     const subscription: Subscription = { connection, listener };
     connection.subscriptions.set(id, subscription);
+    this.listenersOfInstall.set(installId, held + 1);
     let subscribers = this.byPath.get(listener.path);
     if (!subscribers) this.byPath.set(listener.path, (subscribers = new Set()));
     subscribers.add(subscription);
-    this.refresh(subscription, this.installs.callerOf(connection.installId ?? ''));
+    this.refresh(subscription, this.installs.callerOf(installId), new SnapshotViews(this.store));
   }
 
   private unlisten(connection: LiveConnection, id: number): void {
     const subscription = connection.subscriptions.get(id);
     if (!subscription) return;
     connection.subscriptions.delete(id);
+    const installId = connection.installId ?? '';
+    const held = (this.listenersOfInstall.get(installId) ?? 1) - 1;
+    if (held > 0) this.listenersOfInstall.set(installId, held);
+    else this.listenersOfInstall.delete(installId);
     const { path } = subscription.listener;
     const subscribers = this.byPath.get(path);
     subscribers?.delete(subscription);
     if (subscribers?.size === 0) this.byPath.delete(path);
   }
 
-  private refresh(subscription: Subscription, caller: Caller, changed?: readonly DocumentLocation[]): void {
+  private refresh(subscription: Subscription, caller: Caller, views: SnapshotViews, changed?: readonly DocumentLocation[]): void {
     const { connection, listener } = subscription;
     try {
-      const frame = listener.refresh(caller, this.store, changed);
-      if (frame) connection.send(frame);
+      const text = listener.refresh(caller, views, this.store, changed);
+      if (text !== null) connection.sendText(text);
     } catch (error) {
       this.sendError(connection, listener.id, error);
       this.unlisten(connection, listener.id);
@@ -205,7 +246,7 @@ export class LiveHub {
     // Listeners to re-read whole (their caller's access may have changed), or for some documents.
     const work = new Map<Subscription, DocumentLocation[] | 'all'>();
     const affectedInstalls = new Set<string>();
-    if (event.boundInstall !== null) affectedInstalls.add(event.boundInstall);
+    for (const installId of event.boundInstalls) affectedInstalls.add(installId);
     for (const userId of event.accessChangedUsers) {
       const installId = this.installs.installOfUser(userId);
       if (installId !== null) affectedInstalls.add(installId);
@@ -224,16 +265,18 @@ export class LiveHub {
       }
     }
 
-    const callers = new Map<string, Caller>();
+    const views = new SnapshotViews(this.store, event.documents);
     for (const [subscription, changed] of work) {
-      const installId = subscription.connection.installId ?? '';
-      let caller = callers.get(installId);
-      if (!caller) callers.set(installId, (caller = this.installs.callerOf(installId)));
-      this.refresh(subscription, caller, changed === 'all' ? undefined : changed);
+      const { connection } = subscription;
+      if (connection.dropped) continue;
+      const caller = this.installs.callerOf(connection.installId ?? '');
+      this.refresh(subscription, caller, views, changed === 'all' ? undefined : changed);
     }
   }
 
+  /** Forgets a connection and its listeners (again when its socket closes after the hub dropped it). */
   private drop(connection: LiveConnection): void {
+    connection.dropped = true;
     for (const id of [...connection.subscriptions.keys()]) this.unlisten(connection, id);
     this.connections.delete(connection);
     if (connection.installId !== null) {

@@ -1,6 +1,6 @@
 import type { Caller, StoredData } from '../access/access-types.js';
 import { friendLinkPath, trackingPath, userPath } from '../access/resource-path.js';
-import { ApiError } from '../http/api-error.js';
+import { ApiError } from '../errors/api-error.js';
 import type { InstallRegistry } from '../installs/install-registry.js';
 import type { SqliteDatabase } from '../storage/sqlite-database.js';
 import { RateLimiter } from './rate-limiter.js';

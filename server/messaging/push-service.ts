@@ -1,7 +1,7 @@
 import type { Caller } from '../access/access-types.js';
-import { ApiError } from '../http/api-error.js';
+import { ApiError } from '../errors/api-error.js';
 import type { InstallRegistry } from '../installs/install-registry.js';
-import type { ServerFrame } from '../live/live-listener.js';
+import type { ServerFrame } from '../../protocol/live-frames.js';
 import type { SqliteDatabase } from '../storage/sqlite-database.js';
 import { type PushAddress, PushReach } from './push-reach.js';
 import { RateLimiter } from './rate-limiter.js';

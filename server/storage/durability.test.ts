@@ -51,4 +51,47 @@ describe('the data folder across restarts', { timeout: 30_000 }, () => {
     expect(await live.next()).toMatchObject({ type: 'push', notification: { body: 'kept' } });
     live.close();
   });
+
+  it('loses no answered batch when killed during a burst of batches, three times over', async () => {
+    server = await startTestServer();
+    const alice = await BackendClient.install(server.baseUrl);
+    const A = 'ALICE000000000000000';
+    await alice.createUser(A);
+    const item = (id: string) => ({ [id]: { id, state: 'New' } });
+    const answered: string[] = [];
+    const sent: string[] = [];
+
+    for (let round = 0; round < 3; round++) {
+      // Each batch writes two items; calls of one turn of the loop share a commit.
+      const burst = Array.from({ length: 150 }, (_, i) => {
+        const batch = `R${round}B${i}`;
+        sent.push(batch);
+        return alice
+          .call('/api/db/batch', {
+            writes: [
+              { op: 'set', path: `Notifications/${A}`, merge: true, data: item(`${batch}X`) },
+              { op: 'set', path: `Notifications/${A}`, merge: true, data: item(`${batch}Y`) },
+            ],
+          })
+          .then(
+            (answer) => {
+              if (answer.status === 200) answered.push(batch);
+            },
+            () => undefined,
+          );
+      });
+      const goal = answered.length + 20;
+      while (answered.length < goal) await new Promise((resolve) => setTimeout(resolve, 1));
+      await server.restart({ kill: true });
+      await Promise.all(burst);
+
+      const items = (await alice.ok('/api/db/get', { path: `Notifications/${A}` })).data as Record<string, unknown>;
+      for (const batch of answered) expect(items, batch).toHaveProperty(`${batch}X`);
+      // A batch cut off by the crash is there whole or not at all.
+      for (const batch of sent) expect(Object.hasOwn(items, `${batch}X`), batch).toBe(Object.hasOwn(items, `${batch}Y`));
+    }
+    // The kills came while batches were still being answered.
+    expect(answered.length).toBeGreaterThanOrEqual(60);
+    expect(answered.length).toBeLessThan(sent.length);
+  });
 });

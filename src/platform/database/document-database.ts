@@ -1,3 +1,5 @@
+import type { ErrorCode } from '../../../protocol/error-codes';
+
 /** A document's fields as stored: JSON values, nested maps and lists. */
 export type DocumentData = Record<string, unknown>;
 
@@ -46,14 +48,8 @@ export type WriteOperation =
   | { readonly op: 'update'; readonly path: DocumentPath; readonly data: DocumentData }
   | { readonly op: 'delete'; readonly path: DocumentPath };
 
-export type DatabaseErrorCode =
-  | 'not-found'
-  | 'permission-denied'
-  | 'invalid-argument'
-  | 'unauthenticated'
-  | 'resource-exhausted'
-  | 'unavailable'
-  | 'internal';
+/** The codes the local backend sends; the cloud database's own are mapped onto them. */
+export type DatabaseErrorCode = ErrorCode;
 
 /** A refused or failed call, with a code in the document database's terms. */
 export class DatabaseError extends Error {

@@ -1,14 +1,5 @@
+import { isErrorCode } from '../../../protocol/error-codes';
 import { DatabaseError, type DatabaseErrorCode } from '../database/document-database';
-
-const DIRECT: readonly DatabaseErrorCode[] = [
-  'not-found',
-  'permission-denied',
-  'invalid-argument',
-  'unauthenticated',
-  'resource-exhausted',
-  'unavailable',
-  'internal',
-];
 
 /** Firebase codes ("permission-denied", "storage/unauthorized", ...) in the database port's terms. */
 const MAPPED: Readonly<Record<string, DatabaseErrorCode>> = {
@@ -29,7 +20,7 @@ const MAPPED: Readonly<Record<string, DatabaseErrorCode>> = {
 export function toDatabaseError(failure: unknown): DatabaseError {
   if (failure instanceof DatabaseError) return failure;
   const code = typeof (failure as { code?: unknown } | null)?.code === 'string' ? (failure as { code: string }).code : '';
-  const mapped = DIRECT.find((known) => known === code) ?? MAPPED[code] ?? 'internal';
+  const mapped = isErrorCode(code) ? code : (MAPPED[code] ?? 'internal');
   const message = failure instanceof Error ? failure.message : String(failure);
   return new DatabaseError(mapped, message);
 }

@@ -1,11 +1,22 @@
+import { isErrorCode } from '../../../protocol/error-codes';
+import {
+  CLOSE_UNAUTHENTICATED,
+  type ClientFrame,
+  isServerFrameType,
+  type ListenKind,
+  type ServerFrameType,
+} from '../../../protocol/live-frames';
 import { Loggable } from '../logger/logger-mixin';
-import { DatabaseError, type DatabaseErrorCode, type Unsubscribe } from '../database/document-database';
+import { DatabaseError, type Unsubscribe } from '../database/document-database';
 import type { InstallCredential } from './install-credential';
 
-/** One frame from the server, parsed. */
-export type LiveFrame = { readonly type: string } & Readonly<Record<string, unknown>>;
+export type { ListenKind };
 
-export type ListenKind = 'doc' | 'collection';
+/**
+ * One frame from the server, parsed: its `type` is known, its other fields are checked by whoever
+ * reads them (a server of another version may send more, or less).
+ */
+export type LiveFrame = { readonly type: ServerFrameType } & Readonly<Record<string, unknown>>;
 
 /** A push delivered over the live connection, in the hosted push service's shape. */
 export interface LivePush {
@@ -41,19 +52,8 @@ interface Subscription {
   resumed: boolean;
 }
 
-/** The close code with which the server refuses a credential. */
-const CLOSE_UNAUTHENTICATED = 4401;
 const DEFAULT_RETRY_DELAYS_MS = [250, 500, 1000, 2000, 5000, 10_000];
 const DEFAULT_IDLE_CLOSE_MS = 1000;
-const ERROR_CODES: readonly DatabaseErrorCode[] = [
-  'not-found',
-  'permission-denied',
-  'invalid-argument',
-  'unauthenticated',
-  'resource-exhausted',
-  'unavailable',
-  'internal',
-];
 
 /**
  * The one WebSocket to the local backend that every live listener and the push receiver share.
@@ -252,7 +252,7 @@ export class LiveConnection extends Loggable {
     let frame: LiveFrame;
     try {
       const parsed: unknown = JSON.parse(typeof raw === 'string' ? raw : String(raw));
-      if (parsed === null || typeof parsed !== 'object' || typeof (parsed as { type?: unknown }).type !== 'string') return;
+      if (parsed === null || typeof parsed !== 'object' || !isServerFrameType((parsed as { type?: unknown }).type)) return;
       frame = parsed as LiveFrame;
     } catch {
       this.logWarning('The live connection sent a frame that is not JSON');
@@ -276,8 +276,6 @@ export class LiveConnection extends Loggable {
       case 'push':
         this.push(frame);
         break;
-      default:
-        break;
     }
   }
 
@@ -298,7 +296,7 @@ export class LiveConnection extends Loggable {
     const subscription = typeof frame.id === 'number' ? this.subscriptions.get(frame.id) : undefined;
     if (!subscription) return;
     this.subscriptions.delete(subscription.id);
-    const code = ERROR_CODES.find((known) => known === frame.code) ?? 'internal';
+    const code = isErrorCode(frame.code) ? frame.code : 'internal';
     const message = typeof frame.message === 'string' ? frame.message : `The listen of ${subscription.path} was ended`;
     try {
       subscription.onError(new DatabaseError(code, message));
@@ -337,7 +335,7 @@ export class LiveConnection extends Loggable {
     this.sendFrame({ type: 'listen', id: subscription.id, kind: subscription.kind, path: subscription.path });
   }
 
-  private sendFrame(frame: Record<string, unknown>): void {
+  private sendFrame(frame: ClientFrame): void {
     try {
       this.socket?.send(JSON.stringify(frame));
     } catch (failure) {

@@ -1,37 +1,7 @@
-import { DatabaseError, type DatabaseErrorCode } from '../database/document-database';
+import { errorCodeOfStatus, isErrorCode } from '../../../protocol/error-codes';
+import { DatabaseError } from '../database/document-database';
 import type { PreferencesStore } from '../preferences/preferences-store';
 import { InstallCredential } from './install-credential';
-
-const KNOWN_CODES: readonly DatabaseErrorCode[] = [
-  'not-found',
-  'permission-denied',
-  'invalid-argument',
-  'unauthenticated',
-  'resource-exhausted',
-  'unavailable',
-  'internal',
-];
-
-function codeForStatus(status: number): DatabaseErrorCode {
-  switch (status) {
-    case 400:
-      return 'invalid-argument';
-    case 401:
-      return 'unauthenticated';
-    case 403:
-      return 'permission-denied';
-    case 404:
-      return 'not-found';
-    case 429:
-      return 'resource-exhausted';
-    case 502:
-    case 503:
-    case 504:
-      return 'unavailable';
-    default:
-      return 'internal';
-  }
-}
 
 /** The error a refused answer stands for: its own code when it names one, else the status's. */
 export async function errorOfResponse(response: Response): Promise<DatabaseError> {
@@ -42,7 +12,7 @@ export async function errorOfResponse(response: Response): Promise<DatabaseError
     // Not every refusal (a proxy's, say) carries a JSON body.
   }
   const fields = body !== null && typeof body === 'object' ? (body as { code?: unknown; message?: unknown }) : {};
-  const code = KNOWN_CODES.find((known) => known === fields.code) ?? codeForStatus(response.status);
+  const code = isErrorCode(fields.code) ? fields.code : errorCodeOfStatus(response.status);
   const message = typeof fields.message === 'string' ? fields.message : `The local backend answered ${response.status}`;
   return new DatabaseError(code, message);
 }

@@ -1,21 +1,7 @@
+import { type ErrorCode, STATUS_OF_ERROR_CODE } from '../../protocol/error-codes.js';
 import { AccessError } from '../access/access-types.js';
 
-export type ApiErrorCode =
-  | 'invalid-argument'
-  | 'unauthenticated'
-  | 'permission-denied'
-  | 'not-found'
-  | 'resource-exhausted'
-  | 'internal';
-
-const STATUS: Record<ApiErrorCode, number> = {
-  'invalid-argument': 400,
-  unauthenticated: 401,
-  'permission-denied': 403,
-  'not-found': 404,
-  'resource-exhausted': 429,
-  internal: 500,
-};
+export type ApiErrorCode = ErrorCode;
 
 /** A refused call, answered as `{code, message}` with the code's HTTP status. */
 export class ApiError extends Error {
@@ -28,7 +14,7 @@ export class ApiError extends Error {
   }
 
   get status(): number {
-    return STATUS[this.code];
+    return STATUS_OF_ERROR_CODE[this.code];
   }
 
   static invalid(message: string): ApiError {
