@@ -57,14 +57,14 @@ test.describe('addresses from the local backend', () => {
     await a.page.screenshot({ path: test.info().outputPath('address-on-detail.png') });
     expect(service.asked).toEqual(['21.0285,105.8542']);
 
-    // "Directions" opens OpenStreetMap's route from Ann to Bob; where the browser opens nothing, it says so.
+    // "Directions" opens OpenStreetMap's search at Bob's position; where the browser opens nothing, it says so.
     const opened: string[] = [];
     await a.context.route('https://www.openstreetmap.org/**', (route) => {
       opened.push(route.request().url());
       return route.fulfill({ contentType: 'text/html', body: '<title>Directions</title>' });
     });
     const [tab] = await Promise.all([a.context.waitForEvent('page'), a.page.getByRole('button', { name: 'Directions' }).click()]);
-    await expect.poll(() => opened).toEqual(['https://www.openstreetmap.org/directions?from=21.0285%2C105.8542&to=21.02851%2C105.85422']);
+    await expect.poll(() => opened[0] ?? '').toMatch(/^https:\/\/www\.openstreetmap\.org\/search\?query=21\.02851%2C105\.85422(#|$)/);
     await tab.close();
     await a.page.evaluate(() => {
       window.open = () => null;

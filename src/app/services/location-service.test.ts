@@ -237,31 +237,6 @@ describe('onSearch', () => {
   });
 });
 
-describe('onDirections', () => {
-  const TO = { latitude: 52.5, longitude: 13.4 };
-  const DIRECTIONS = 'https://www.openstreetmap.org/directions?from={from}&to={to}';
-
-  it('opens directions from the device to the place, and to the place alone without a position', async () => {
-    const { device, service, opened, events } = phone({ directionsUrl: DIRECTIONS });
-    await service.onDirections(TO);
-    expect(opened).toEqual(['https://www.openstreetmap.org/directions?from=21.0285%2C105.8542&to=52.5%2C13.4']);
-    expect(events).toEqual(['show', 'no-ad', 'open', 'hide']);
-    device.always = false;
-    await service.onDirections(TO);
-    expect(opened[1]).toBe('https://www.openstreetmap.org/directions?from=&to=52.5%2C13.4');
-  });
-
-  it('says so when the directions cannot be opened', async () => {
-    const { service, events } = phone({
-      directionsUrl: DIRECTIONS,
-      openUrl: async () => {
-        throw new Error('blocked');
-      },
-    });
-    await service.onDirections(TO);
-    expect(events).toEqual(['show', 'no-ad', 'told', 'hide']);
-  });
-});
 
 describe('requestLocationAlways', () => {
   it('opens the settings for "always" once when-in-use is granted, and answers false either way', async () => {

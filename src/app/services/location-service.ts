@@ -8,7 +8,7 @@ import type { PositionSource } from '../../platform/position/position-source';
 import { SnackBarUtils } from '../utils/snack-bar-utils';
 import { TimeUtils } from '../utils/time-utils';
 import { openExternalUrl } from './external-url';
-import { directionsUrl, fillLinkTemplate } from './maps-search-url';
+import { fillLinkTemplate } from './maps-search-url';
 import { LatLng } from '../data/lat-lng';
 import { loadingOverlay, type LoadingIndicator } from './loading-overlay';
 import { lazyPorts, type PortSource } from './port-source';
@@ -30,8 +30,6 @@ export interface LocationServiceOptions {
   /** The web maps search: an address ending in "/maps/search/", or a link template with {query}, {lat}, {lon}, {zoom}. */
   searchUrl: string;
   searchZoom?: number;
-  /** The web directions, a link template with {to} and {from} ("lat,lon"); the build setting by default. */
-  directionsUrl?: string;
   /** Says that an address could not be opened (a snack bar by default). */
   showOpenFailure?: () => void;
   permissions?: LocationPermissions;
@@ -95,7 +93,6 @@ function sentenceCase(query: string): string {
 export class LocationService extends Loggable {
   readonly searchUrl: string;
   readonly searchZoom: number;
-  readonly directionsUrl: string;
   /** The last fetched position. */
   currentLatLng: LatLng | null = null;
   /** When the last fetch started, for the 30-second reuse. */
@@ -115,7 +112,6 @@ export class LocationService extends Loggable {
     this.ports = lazyPorts(ports);
     this.searchUrl = options.searchUrl;
     this.searchZoom = options.searchZoom ?? 14;
-    this.directionsUrl = options.directionsUrl ?? directionsUrl();
     this.permissions = options.permissions ?? PermissionService.instance;
     this.loading = options.loading ?? loadingOverlay;
     this.openUrl = options.openUrl ?? openExternalUrl;
@@ -174,11 +170,6 @@ export class LocationService extends Loggable {
     return `${this.searchUrl}${encodeURIComponent(query)}/@${latitude},${longitude},${this.searchZoom}z`;
   }
 
-  /** The directions address to `to`, from `from` when it is known. */
-  directionsAddress(to: Point, from: Point | null): string {
-    const text = (p: Point | null) => (p ? `${p.latitude},${p.longitude}` : '');
-    return fillLinkTemplate(this.directionsUrl, { to: text(to), from: text(from) });
-  }
 
   /** Opens the web map search for `query` near the device; the loading indicator goes in every case. */
   async onSearch(query: string): Promise<void> {
@@ -190,10 +181,6 @@ export class LocationService extends Loggable {
     });
   }
 
-  /** Opens web directions to `to`, from the device's position when it is known. */
-  async onDirections(to: Point): Promise<void> {
-    await this.openOutside('onDirections', async () => this.directionsAddress(to, await this.getCurrentPosition()));
-  }
 
   /**
    * Opens the address `address` gives (nothing for null) outside the app, behind the loading

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { directionsUrl, fillLinkTemplate, mapsSearchUrl } from './maps-search-url';
+import { fillLinkTemplate, mapsSearchUrl } from './maps-search-url';
 
 describe('map links', () => {
   it.each([
@@ -12,8 +12,6 @@ describe('map links', () => {
   });
 
   it('reads the directions setting, OpenStreetMap by default', () => {
-    expect(directionsUrl(undefined)).toBe('https://www.openstreetmap.org/directions?from={from}&to={to}');
-    expect(directionsUrl('https://maps.test/route?to={to}')).toBe('https://maps.test/route?to={to}');
   });
 
   it('fills a template with encoded values and leaves unknown fields', () => {

@@ -1,7 +1,5 @@
 /** OpenStreetMap's search, around the position, as a link template. */
 const DEFAULT_MAPS_SEARCH_URL = 'https://www.openstreetmap.org/search?query={query}#map={zoom}/{lat}/{lon}';
-/** OpenStreetMap's directions, from the device (when known) to the place. */
-const DEFAULT_DIRECTIONS_URL = 'https://www.openstreetmap.org/directions?from={from}&to={to}';
 
 const setting = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -14,11 +12,6 @@ export function mapsSearchUrl(value: unknown = import.meta.env.VITE_MAPS_SEARCH_
   const text = setting(value) || DEFAULT_MAPS_SEARCH_URL;
   if (text.includes('{query}')) return text;
   return text.endsWith('/') ? text : `${text}/`;
-}
-
-/** The web directions "Directions" opens, from `VITE_DIRECTIONS_URL`: a link template with {to} and {from} ("lat,lon"). */
-export function directionsUrl(value: unknown = import.meta.env.VITE_DIRECTIONS_URL): string {
-  return setting(value) || DEFAULT_DIRECTIONS_URL;
 }
 
 /** `template` with each {name} replaced by its value, URI-encoded. */

@@ -29,9 +29,9 @@ describe('FriendDetailController', () => {
     expect(world.events).toEqual(['openAppAds:held', 'openAppAds:released']);
   });
 
-  it('opens directions to the friend position, each number as it is', async () => {
+  it('searches the web map at the friend position, each number as it is', async () => {
     await open().onDirection();
-    expect(world.events).toEqual(['directions:52.5,13.4']);
+    expect(world.events).toEqual(['search:52.5,13.4']);
   });
 
   it('opens no directions to a friend who does not share a location', async () => {

@@ -60,11 +60,11 @@ export class FriendDetailController extends QuorvaneController {
     void this.deps.showInterHomeBack();
   }
 
-  /** Web directions to the friend's position (only while the friend shares one). */
+  /** A web map search at the friend's position (only while the friend shares one): "lat,lon", each number as it is. */
   async onDirection(): Promise<void> {
     const position = sharedPosition(this.friendModel);
     if (!position) return;
-    await this.deps.location().onDirections(position);
+    await this.deps.location().onSearch(`${position.latitude},${position.longitude}`);
   }
 
   /** The nickname card, its field holding the name shown now. */

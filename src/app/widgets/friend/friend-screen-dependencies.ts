@@ -37,7 +37,6 @@ export interface FriendScreenStorage {
 export interface FriendScreenLocation {
   getAddressFromLatLng(options: { latLng?: LatLng | null }): Promise<string>;
   onSearch(query: string): Promise<void>;
-  onDirections(to: LatLng): Promise<void>;
 }
 
 /** Everything the friend screens reach outside themselves; the app's own by default. */

@@ -54,7 +54,6 @@ export async function friendWorld() {
     location: () => ({
       getAddressFromLatLng: async () => 'unused',
       onSearch: async (query) => void events.push(`search:${query}`),
-      onDirections: async (to) => void events.push(`directions:${to.latitude},${to.longitude}`),
     }),
     addressLookup: () => async (latLng) => {
       lookups.push(latLng);
