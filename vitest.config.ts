@@ -9,6 +9,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     restoreMocks: true,
+    // Component tests render large lists (247 calling codes); on a busy machine 5 s is too tight.
+    testTimeout: 15_000,
     css: true,
     setupFiles: ['src/test-setup.ts'],
     projects: [

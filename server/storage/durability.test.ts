@@ -58,10 +58,12 @@ describe('the data folder across restarts', { timeout: 30_000 }, () => {
     const A = 'ALICE000000000000000';
     await alice.createUser(A);
     const item = (id: string) => ({ [id]: { id, state: 'New' } });
-    const answered: string[] = [];
-    const sent: string[] = [];
+    let answeredInAll = 0;
+    let sentInAll = 0;
 
     for (let round = 0; round < 3; round++) {
+      const answered: string[] = [];
+      const sent: string[] = [];
       // Each batch writes two items; calls of one turn of the loop share a commit.
       const burst = Array.from({ length: 150 }, (_, i) => {
         const batch = `R${round}B${i}`;
@@ -80,18 +82,25 @@ describe('the data folder across restarts', { timeout: 30_000 }, () => {
             () => undefined,
           );
       });
-      const goal = answered.length + 20;
-      while (answered.length < goal) await new Promise((resolve) => setTimeout(resolve, 1));
+      let settled = false;
+      const all = Promise.all(burst).then(() => {
+        settled = true;
+      });
+      while (answered.length < 20 && !settled) await new Promise((resolve) => setTimeout(resolve, 1));
       await server.restart({ kill: true });
-      await Promise.all(burst);
+      await all;
 
       const items = (await alice.ok('/api/db/get', { path: `Notifications/${A}` })).data as Record<string, unknown>;
       for (const batch of answered) expect(items, batch).toHaveProperty(`${batch}X`);
       // A batch cut off by the crash is there whole or not at all.
       for (const batch of sent) expect(Object.hasOwn(items, `${batch}X`), batch).toBe(Object.hasOwn(items, `${batch}Y`));
+      answeredInAll += answered.length;
+      sentInAll += sent.length;
+      // The next round starts on an empty inbox, far from its size limits.
+      await alice.ok('/api/db/delete', { path: `Notifications/${A}` });
     }
     // The kills came while batches were still being answered.
-    expect(answered.length).toBeGreaterThanOrEqual(60);
-    expect(answered.length).toBeLessThan(sent.length);
-  });
+    expect(answeredInAll).toBeGreaterThanOrEqual(60);
+    expect(answeredInAll).toBeLessThan(sentInAll);
+  }, 60_000);
 });

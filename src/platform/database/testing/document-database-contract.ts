@@ -36,7 +36,8 @@ export interface ContractOptions {
 }
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
-const EVENT_TIMEOUT_MS = 5000;
+// Generous: a loaded machine (or the emulator's Java) can take seconds; only a failing case waits this long.
+const EVENT_TIMEOUT_MS = 15_000;
 
 /** A random id of the app's form: 20 characters, A–Z and 0–9. */
 export function newRecordId(length = 20): string {

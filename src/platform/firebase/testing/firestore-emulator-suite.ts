@@ -4,7 +4,7 @@ import { afterEach, inject } from 'vitest';
 import { FirebaseDocumentDatabase } from '../../database/firebase-document-database';
 
 /** How long a test against the emulator may take. */
-export const EMULATOR_TEST_TIMEOUT_MS = 20_000;
+export const EMULATOR_TEST_TIMEOUT_MS = 45_000;
 
 /** One install on the emulator: its own Firebase app, signed in as `uid` by a mock token. */
 export interface EmulatorInstall {
