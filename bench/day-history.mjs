@@ -1,13 +1,17 @@
 // How long a day of 86,400 logged positions (one a second) takes to become moving and standing
-// stretches: the day is split and each stretch built, with an instant address lookup, so the
-// figure is the app's own work. Budget: median at most 100 ms.
-// Also shown, with no budget: the whole load from the day file (reading and parsing every line
-// as well), which is what a user waits for on the history screen before the lookups.
+// stretches, with an instant address lookup, so the figures are the app's own work:
+// - day file -> stretches: the whole load from the file's text (split into lines, every line read,
+//   the day split and each stretch built), which is what a user waits for on the history screen
+//   before the lookups. Budget: median at most 150 ms.
+// - the same through the generic record reader (JSON.parse and the record's field reader for every
+//   line), for comparison; it must build the same stretches. No budget.
+// - positions -> stretches: the split and the stretches alone. Budget: median at most 100 ms.
 import { createServer } from 'vite';
 
 const POSITIONS = Number(process.env.BENCH_POSITIONS ?? 86_400);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const BUDGET_MS = 100;
+const SPLIT_BUDGET_MS = 100;
+const LOAD_BUDGET_MS = 150;
 const USER_ID = 'ABCDEFGHIJ0123456789';
 const METRES_PER_DEGREE = (12_742_000 * Math.PI) / 360;
 
@@ -62,29 +66,70 @@ function describe({ median, best, worst }) {
   return `median ${median.toFixed(1)} ms, best ${best.toFixed(1)} ms, worst ${worst.toFixed(1)} ms`;
 }
 
+/** A day log folder of whole file texts, split into lines when read, as a file on the phone is. */
+class TextDayLogStore {
+  constructor(files) {
+    this.files = new Map(Object.entries(files));
+  }
+  async listFiles() {
+    return [...this.files.keys()];
+  }
+  async readLines(name) {
+    const text = this.files.get(name);
+    return text === undefined ? null : text.split('\n');
+  }
+  async appendLine() {
+    throw new Error('the bench only reads');
+  }
+}
+
+/** The stretches as comparable values: type, positions and figures. */
+function stretchesOf(service) {
+  return service.checkPoints.map((checkPoint) => [
+    checkPoint.type,
+    checkPoint.histories.map((history) => history.toString()).join(';'),
+    checkPoint.distance,
+    checkPoint.duration,
+  ]);
+}
+
 const server = await createServer({ logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
 try {
   const { HistoryService } = await server.ssrLoadModule('/src/app/services/history-service.ts');
-  const { HistoryModel } = await server.ssrLoadModule('/src/app/data/history-model.ts');
-  const { MemoryDayLogStore } = await server.ssrLoadModule('/src/platform/day-logs/memory-day-log-store.ts');
+  const { readLoggedPositionGenerically } = await server.ssrLoadModule('/src/app/data/history-log-line.ts');
   const { dayLogFileName } = await server.ssrLoadModule('/src/platform/day-logs/day-log-file-name.ts');
   const { setLogSink } = await server.ssrLoadModule('/src/platform/logger/log-line.ts');
   setLogSink(() => {});
 
   const day = new Date(2025, 2, 14);
-  const store = new MemoryDayLogStore({ [dayLogFileName(day, USER_ID)]: dayLines(day) });
+  const fileName = dayLogFileName(day, USER_ID);
+  const store = new TextDayLogStore({ [fileName]: `${dayLines(day).join('\n')}\n` });
   const service = new HistoryService({ store: async () => store, ownUserId: () => USER_ID, addressOf: async () => 'Somewhere' });
 
-  const positions = (await store.readLines(dayLogFileName(day, USER_ID))).map((line) => HistoryModel.fromJson(JSON.parse(line)));
-  const split = await measure(() => service.showHistories([...positions]));
-  const stretches = service.checkPoints.length;
   const whole = await measure(() => service.getHistories(day));
-  if (service.checkPoints.length !== stretches) throw new Error('the file load built other stretches');
+  const stretches = service.checkPoints.length;
+  const built = stretchesOf(service);
+
+  const generic = await measure(async () => {
+    const lines = await store.readLines(fileName);
+    const positions = [];
+    for (const line of lines) {
+      const position = readLoggedPositionGenerically(line);
+      if (position) positions.push(position);
+    }
+    await service.showHistories(positions);
+  });
+  if (JSON.stringify(stretchesOf(service)) !== JSON.stringify(built)) throw new Error('the generic reader built other stretches');
+
+  const positions = [...service.histories];
+  const split = await measure(() => service.showHistories([...positions]));
+  if (service.checkPoints.length !== stretches) throw new Error('the split built other stretches');
 
   console.log(`positions: ${POSITIONS}, stretches: ${stretches}, runs: ${RUNS}`);
-  console.log(`positions -> stretches: ${describe(split)} (budget ${BUDGET_MS} ms)`);
-  console.log(`day file -> stretches: ${describe(whole)} (no budget)`);
-  if (split.median > BUDGET_MS) process.exitCode = 1;
+  console.log(`day file -> stretches: ${describe(whole)} (budget ${LOAD_BUDGET_MS} ms)`);
+  console.log(`day file -> stretches, generic record reader: ${describe(generic)} (no budget)`);
+  console.log(`positions -> stretches: ${describe(split)} (budget ${SPLIT_BUDGET_MS} ms)`);
+  if (whole.median > LOAD_BUDGET_MS || split.median > SPLIT_BUDGET_MS) process.exitCode = 1;
 } finally {
   await server.close();
 }

@@ -26,6 +26,17 @@ export class HistoryModel extends ValueRecord<typeof HISTORY_SCHEMA> {
     super(fields);
   }
 
+  /** The schema's fields set one by one: a day has tens of thousands of positions. */
+  protected override setFields(fields: Partial<HistoryModelFields>): void {
+    const record = this as { -readonly [K in keyof HistoryModelFields]: HistoryModelFields[K] };
+    record.id = fields.id === undefined ? HISTORY_SCHEMA.id.defaultValue : fields.id;
+    record.address = fields.address === undefined ? HISTORY_SCHEMA.address.defaultValue : fields.address;
+    record.heading = fields.heading === undefined ? HISTORY_SCHEMA.heading.defaultValue : fields.heading;
+    record.latitude = fields.latitude === undefined ? HISTORY_SCHEMA.latitude.defaultValue : fields.latitude;
+    record.longitude = fields.longitude === undefined ? HISTORY_SCHEMA.longitude.defaultValue : fields.longitude;
+    record.createdAt = fields.createdAt === undefined ? HISTORY_SCHEMA.createdAt.defaultValue : fields.createdAt;
+  }
+
   static fromJson(json: unknown): HistoryModel {
     return new HistoryModel(readFields(HISTORY_SCHEMA, json));
   }

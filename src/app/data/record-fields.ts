@@ -79,12 +79,41 @@ export function readFields<S extends RecordSchema>(schema: S, json: unknown): Pa
   return fields as Partial<FieldsOf<S>>;
 }
 
+/** A schema's keys and defaults in its order, worked out once a schema. */
+interface SchemaLayout {
+  readonly keys: readonly string[];
+  readonly defaults: readonly unknown[];
+}
+
+const layouts = new WeakMap<RecordSchema, SchemaLayout>();
+
+function layoutOf(schema: RecordSchema): SchemaLayout {
+  let layout = layouts.get(schema);
+  if (layout === undefined) {
+    const keys = Object.keys(schema);
+    layout = { keys, defaults: keys.map((key) => schema[key]!.defaultValue as unknown) };
+    layouts.set(schema, layout);
+  }
+  return layout;
+}
+
 /** Every field of the schema, in its order: the given value where there is one, else the default. */
 export function completeFields<S extends RecordSchema>(schema: S, fields: Partial<FieldsOf<S>>): FieldsOf<S> {
+  return assignFields({}, schema, fields) as FieldsOf<S>;
+}
+
+/**
+ * Sets every field of the schema on `target`, in the schema's order: the given value where there
+ * is one, else the default. Gives `target`.
+ */
+export function assignFields<S extends RecordSchema>(target: object, schema: S, fields: Partial<FieldsOf<S>>): object {
+  const { keys, defaults } = layoutOf(schema);
   const given = fields as Record<string, unknown>;
-  const complete: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(schema)) {
-    complete[key] = given[key] === undefined ? spec.defaultValue : given[key];
+  const into = target as Record<string, unknown>;
+  for (let index = 0; index < keys.length; index++) {
+    const key = keys[index]!;
+    const value = given[key];
+    into[key] = value === undefined ? defaults[index] : value;
   }
-  return complete as FieldsOf<S>;
+  return target;
 }

@@ -1,4 +1,4 @@
-import { completeFields, type FieldsOf, type RecordSchema } from './record-fields';
+import { assignFields, type FieldsOf, type RecordSchema } from './record-fields';
 
 /** Whether two field values are equal: records by their fields, lists element by element in order. */
 export function valuesEqual(a: unknown, b: unknown): boolean {
@@ -39,9 +39,19 @@ function schemaOf<S extends RecordSchema>(record: ValueRecord<S>): S {
  */
 export abstract class ValueRecord<S extends RecordSchema> {
   constructor(fields: Partial<FieldsOf<S>>) {
-    // The subclass's schema is a getter on its prototype, so it is there while this constructor runs.
-    Object.assign(this, completeFields(schemaOf<S>(this), fields));
+    this.setFields(fields);
     Object.freeze(this);
+  }
+
+  /**
+   * Sets every field of the schema on this record, in the schema's order: the given value where
+   * there is one (not undefined), else the default. Runs in the constructor before the record is
+   * frozen; a record kind made by the ten thousand may set its fields one by one instead, as long
+   * as it sets the same fields in the same order.
+   */
+  protected setFields(fields: Partial<FieldsOf<S>>): void {
+    // The subclass's schema is a getter on its prototype, so it is there while this constructor runs.
+    assignFields(this, schemaOf<S>(this), fields);
   }
 
   /** The record's fields, their kinds and defaults, in declaration order. */

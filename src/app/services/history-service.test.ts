@@ -6,6 +6,8 @@ import type { DayLogStore } from '../../platform/day-logs/day-log-store';
 import { MemoryDayLogStore } from '../../platform/day-logs/memory-day-log-store';
 import { CheckPointType } from '../data/check-point-type';
 import type { LatLng } from '../data/lat-lng';
+import type { CheckPointModel } from '../data/check-point-model';
+import { readLoggedPositionGenerically } from '../data/history-log-line';
 import { HistoryService } from './history-service';
 import { logLines, streetPositions } from './testing/day-log-fixtures';
 
@@ -79,6 +81,36 @@ describe('HistoryService.getHistories', () => {
 
     expect(service.checkPoints.map((checkPoint) => checkPoint.duration)).toEqual([0, 0]);
     expect(service.checkPoints[1]!.distance * 1000).toBeCloseTo(50, 2);
+  });
+
+  it('builds the same stretches from an odd day as the generic record reader does', async () => {
+    const street = streetPositions([0, 50, 100, 110, 115, 118, 1300, 1310, 1340, 1341]);
+    const written = logLines(street);
+    const lines = [
+      written[0]!,
+      written[1]!,
+      '{"id":"half","latit',
+      // Out of order: the position written a minute before the one above it.
+      written[3]!,
+      written[2]!,
+      '{"latitude":21.0009,"longitude":105}',
+      `{ "id": "spaced", "address": "caf\\u00e9", "latitude": 21.00095, "longitude": 105, "createdAt": "${street[4]!.createdAt}" }`,
+      '{"id":"text","address":"","heading":0,"latitude":"21","longitude":105,"createdAt":"x"}',
+      written[4]!,
+      '{"id":"far","address":"","heading":1e400,"latitude":21.0001,"longitude":105.00001,"createdAt":"2025-03-14 08:99:00"}',
+      '',
+      ...written.slice(5),
+      `${written[9]!}\r`,
+    ];
+    const service = serviceOver(new MemoryDayLogStore({ [dayLogFileName(DAY, ME)]: lines }));
+
+    await service.getHistories(DAY);
+    const fast = stretchesOf(service.checkPoints);
+    const generic = lines.map(readLoggedPositionGenerically).filter((history) => history !== null);
+    await service.showHistories(generic);
+
+    expect(fast).toEqual(stretchesOf(service.checkPoints));
+    expect(fast.length).toBeGreaterThan(4);
   });
 
   it('leaves both lists empty for a day with no file, after showing another day', async () => {
@@ -178,6 +210,18 @@ describe('HistoryService.getSpecialDays', () => {
     expect(logged.some((line) => line.includes('getSpecialDays error: Error: storage gone'))).toBe(true);
   });
 });
+
+/** Stretches as comparable values: everything but their random ids. */
+function stretchesOf(checkPoints: readonly CheckPointModel[]) {
+  return checkPoints.map(({ type, histories, distance, duration, addressFrom, addressTo }) => ({
+    type,
+    histories: histories.map((history) => history.toString()),
+    distance,
+    duration,
+    addressFrom,
+    addressTo,
+  }));
+}
 
 async function waitFor(condition: () => boolean): Promise<void> {
   for (let attempt = 0; attempt < 200 && !condition(); attempt++) await new Promise((resolve) => setTimeout(resolve, 1));

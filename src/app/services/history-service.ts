@@ -6,7 +6,8 @@ import { DAY_LOG_FOLDER, dayLogFileName, dayOfLogFileName } from '../../platform
 import type { DayLogStore } from '../../platform/day-logs/day-log-store';
 import { CheckPointModel } from '../data/check-point-model';
 import type { CheckPointType } from '../data/check-point-type';
-import { HistoryModel } from '../data/history-model';
+import type { HistoryModel } from '../data/history-model';
+import { readLoggedPosition } from '../data/history-log-line';
 import { clampLatitude, LatLng, wrapLongitude } from '../data/lat-lng';
 import { RandomUtils } from '../utils/random-utils';
 import { splitStretches } from './day-stretches';
@@ -59,6 +60,16 @@ function createdAtMillis(text: string): number | null {
   return Date.UTC(year, month - 1, day, hour, minute, second) + offset;
 }
 
+/** Whether a position is already on the map as it is: latitude in -90..90, longitude in -180..180 (180 excluded). */
+function isMapPosition({ latitude, longitude }: HistoryModel): boolean {
+  return latitude >= -90 && latitude <= 90 && longitude >= -180 && longitude < 180;
+}
+
+/** A position put on the map: latitude clamped, longitude wrapped. */
+function mapPosition({ latitude, longitude }: HistoryModel): { latitude: number; longitude: number } {
+  return { latitude: clampLatitude(latitude), longitude: wrapLongitude(longitude) };
+}
+
 /** Ids drawn in batches: one call to the random source gives the ids of many stretches. */
 function batchedIds(size = 20, batch = 256): () => string {
   let pool = '';
@@ -68,21 +79,6 @@ function batchedIds(size = 20, batch = 256): () => string {
     pool = pool.slice(size);
     return id;
   };
-}
-
-/** The position of one log line, or null when the line is not a logged position. */
-function parseLine(line: string): HistoryModel | null {
-  let json: unknown;
-  try {
-    json = JSON.parse(line);
-  } catch {
-    return null;
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-  const { latitude, longitude } = json as Record<string, unknown>;
-  if (typeof latitude !== 'number' || !Number.isFinite(latitude)) return null;
-  if (typeof longitude !== 'number' || !Number.isFinite(longitude)) return null;
-  return HistoryModel.fromJson(json);
 }
 
 /**
@@ -175,12 +171,12 @@ export class HistoryService extends QuorvaneService {
       const lines = await (await this.storeSource()).readLines(this.getGPSLogFile(day));
       if (lines === null || generation !== this.generation) return;
       const histories: HistoryModel[] = [];
-      lines.forEach((line, index) => {
-        if (line.trim() === '') return;
-        const history = parseLine(line);
+      for (let index = 0; index < lines.length; index++) {
+        const line = lines[index]!;
+        const history = readLoggedPosition(line);
         if (history) histories.push(history);
-        else this.logDebug(`getHistories error: line ${index + 1} is not a logged position`);
-      });
+        else if (line.trim() !== '') this.logDebug(`getHistories error: line ${index + 1} is not a logged position`);
+      }
       await this.buildDay(histories, generation);
     } catch (error) {
       this.logDebug(`getHistories error: ${String(error)}`);
@@ -222,12 +218,8 @@ export class HistoryService extends QuorvaneService {
   }
 
   private async createCheckPoint(id: string, histories: readonly HistoryModel[], type: CheckPointType): Promise<CheckPointModel> {
-    const positions = histories.map((history) => ({
-      latitude: clampLatitude(history.latitude),
-      longitude: wrapLongitude(history.longitude),
-    }));
-    const first = positions[0]!;
-    const last = positions[positions.length - 1]!;
+    const first = histories[0]!;
+    const last = histories[histories.length - 1]!;
     const [addressFrom, addressTo] = await Promise.all([
       this.addressOf(new LatLng(first.latitude, first.longitude)),
       this.addressOf(new LatLng(last.latitude, last.longitude)),
@@ -241,7 +233,7 @@ export class HistoryService extends QuorvaneService {
       addressFrom,
       addressTo,
       duration: start === null || end === null ? 0 : end - start,
-      distance: calculatorDistance(positions),
+      distance: calculatorDistance(histories.every(isMapPosition) ? histories : histories.map(mapPosition)),
     });
   }
 }

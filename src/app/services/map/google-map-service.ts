@@ -81,6 +81,11 @@ export class GoogleMapService extends Loggable {
   private ticket = 0;
   /** Grows with each clearing of a view, so that an add begun before it is dropped. */
   private readonly clearings: Record<MapViewId, number> = { live: 0, history: 0, placePicker: 0 };
+  /**
+   * Per view and marker id: the picture it shows and what it was drawn from, so a marker that only
+   * moves keeps its picture. A picture drawn without its avatar (the load failed) is not kept.
+   */
+  private readonly drawnPictures = new Map<string, { look: string; bitmap: MarkerBitmap | null }>();
   /** Loaded avatar pictures by address; a failed load is forgotten so that a later add tries again. */
   private readonly pictures = new Map<string, Promise<string>>();
   /** How many shown maps follow the device's position, and the timer that reads it for them. */
@@ -144,6 +149,7 @@ export class GoogleMapService extends Loggable {
   /** Takes every marker off the live map (the friend list was emptied or is loaded anew). */
   clearFriendMarkers(): void {
     this.clearings[MapViewId.live]++;
+    this.forgetPictures(MapViewId.live);
     this.live.clearMarkers();
   }
 
@@ -166,11 +172,18 @@ export class GoogleMapService extends Loggable {
     const ticket = ++this.ticket;
     const clearing = this.clearings[viewId];
     this.markerTickets.set(key, ticket);
-    const bitmap = imgUrl !== '' || name !== '' ? await this.getAvatarMarker(imgUrl, isSOS, name) : this.getGradientCircleMarker();
+    const view = this.views[viewId];
+    const look = `${imgUrl}\u0000${isSOS}\u0000${name}`;
+    const drawn = this.drawnPictures.get(key);
+    const shown = view.markers.get(id);
+    const kept = drawn !== undefined && drawn.look === look && shown !== undefined && shown.icon === (drawn.bitmap?.url ?? null);
+    const picture = kept ? { bitmap: drawn.bitmap, whole: true } : await this.drawPicture(imgUrl, isSOS, name);
     // A newer add, a removal of this id or a clearing of the view came in while the picture was made.
     if (this.markerTickets.get(key) !== ticket || this.clearings[viewId] !== clearing) return;
     this.markerTickets.delete(key);
-    const view = this.views[viewId];
+    const { bitmap } = picture;
+    if (picture.whole) this.drawnPictures.set(key, { look, bitmap });
+    else this.drawnPictures.delete(key);
     const marker: MapMarker = {
       id,
       position: { latitude: position.latitude, longitude: position.longitude },
@@ -183,33 +196,49 @@ export class GoogleMapService extends Loggable {
       onTap: id === NO_MARKER_ID ? null : () => this.options.openFriendDetail(id),
     };
     action(() => view.setMarker(marker))();
-    this.logDebug(`add Marker length: ${view.markers.size}`);
+    // A marker that only moved is not worth a line: friends move every few seconds.
+    if (shown === undefined) this.logDebug(`add Marker length: ${view.markers.size}`);
   }
 
   onRemoveMarker(id: string, viewId: MapViewId = MapViewId.live): void {
     const view = this.views[viewId];
     // Marks any add of this id still under way as outdated.
     this.markerTickets.set(`${viewId}\u0000${id}`, ++this.ticket);
+    this.drawnPictures.delete(`${viewId}\u0000${id}`);
     view.removeMarker(id);
     this.logDebug(`remove Marker length: ${view.markers.size}`);
   }
 
-  private async getAvatarMarker(imgUrl: string, isSOS: boolean, name: string): Promise<MarkerBitmap | null> {
+  /**
+   * The marker's picture: the avatar pin when a picture or a name is given, else the alert-place
+   * circle. Whole when nothing stood in for the avatar (a picture that could not be loaded).
+   */
+  private async drawPicture(imgUrl: string, isSOS: boolean, name: string): Promise<{ bitmap: MarkerBitmap | null; whole: boolean }> {
+    if (imgUrl === '' && name === '') {
+      const bitmap = this.getGradientCircleMarker();
+      return { bitmap, whole: bitmap !== null };
+    }
     try {
       let picture: string | null = null;
+      let whole = true;
       if (imgUrl !== '') {
         try {
           picture = await this.loadPicture(imgUrl);
         } catch (error) {
-          // The initials stand in for a picture that cannot be loaded.
+          // The initials stand in for a picture that cannot be loaded; a later add tries again.
           this.logWarning(`Error loading avatar picture: ${String(error)}`);
+          whole = false;
         }
       }
-      return avatarMarker(picture, isSOS, name);
+      return { bitmap: avatarMarker(picture, isSOS, name), whole };
     } catch (error) {
       this.logError(`Error getting avatar marker: ${String(error)}`);
-      return null;
+      return { bitmap: null, whole: false };
     }
+  }
+
+  private forgetPictures(viewId: MapViewId): void {
+    for (const key of this.drawnPictures.keys()) if (key.startsWith(`${viewId}\u0000`)) this.drawnPictures.delete(key);
   }
 
   private loadPicture(url: string): Promise<string> {
@@ -341,6 +370,7 @@ export class GoogleMapService extends Loggable {
 
   private clearData(viewId: MapViewId): void {
     this.clearings[viewId]++;
+    this.forgetPictures(viewId);
     this.views[viewId].clear();
   }
 

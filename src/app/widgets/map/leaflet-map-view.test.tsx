@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../../platform/logger/log-line';
+import * as bitmaps from '../../services/map/marker-bitmaps';
 import type { LeafletMapViewProps } from './leaflet-map-view';
 import { CheckPointModel } from '../../data/check-point-model';
 import { FriendModel } from '../../data/friend-model';
@@ -9,6 +11,12 @@ import { UserModel } from '../../data/user-model';
 import { GoogleMapService } from '../../services/map/google-map-service';
 import { MapViewId } from '../../services/map/map-view-state';
 import { MapDetails, MapTypeEnum } from '../../services/map/map-type';
+
+// The real pictures, counted: a marker that only moves must not be drawn again.
+vi.mock('../../services/map/marker-bitmaps', async (importOriginal) => {
+  const original = await importOriginal<typeof bitmaps>();
+  return { ...original, avatarMarker: vi.fn(original.avatarMarker) };
+});
 
 const NONE = { url: '', attribution: '' };
 const NO_TILES = { normal: NONE, satellite: NONE, terrain: NONE, hybrid: NONE, traffic: NONE, buildings: NONE };
@@ -66,6 +74,40 @@ describe('LeafletMapView with no tile server', () => {
     act(() => service.removeFriendMarker('F1'));
     expect(pin()).toBeNull();
     expect(container.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(1);
+  });
+
+  it('moves a friend marker in place: the same element, no new picture, no log line', async () => {
+    const { service, opened, show } = setUp();
+    await service.setFriendMarker(friend('F1', 'Mai Tran', 10, 20));
+    const { container } = show(MapViewId.live);
+    const pin = container.querySelector<HTMLImageElement>('img.leaflet-marker-icon[data-marker-id="F1"]')!;
+    const place = () => [pin.style.left, pin.style.top, pin.style.transform].join(' ');
+    const before = { place: place(), src: pin.src, drawn: vi.mocked(bitmaps.avatarMarker).mock.calls.length };
+    const logged: string[] = [];
+    const previousSink = setLogSink((line) => logged.push(line));
+    try {
+      for (const step of [1, 2, 3]) await act(() => service.setFriendMarker(friend('F1', 'Mai Tran', 10 + step * 0.001, 20)));
+    } finally {
+      setLogSink(previousSink);
+    }
+
+    const pins = container.querySelectorAll('img.leaflet-marker-icon');
+    expect(pins).toHaveLength(1);
+    expect(pins[0]).toBe(pin);
+    expect(pin.isConnected).toBe(true);
+    expect(place()).not.toBe(before.place);
+    expect(pin.src).toBe(before.src);
+    expect(vi.mocked(bitmaps.avatarMarker).mock.calls.length).toBe(before.drawn);
+    expect(logged).toEqual([]);
+    pin.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(opened).toEqual(['F1']);
+
+    // A new look (an SOS) is a new picture on the same element.
+    const sos = new FriendModel({ id: 'F1', model: new UserModel({ id: 'F1', name: 'Mai Tran', latitude: 10.004, longitude: 20, isAlertSOS: true }) });
+    await act(() => service.setFriendMarker(sos));
+    expect(container.querySelector('img.leaflet-marker-icon')).toBe(pin);
+    expect(pin.src).not.toBe(before.src);
+    expect(vi.mocked(bitmaps.avatarMarker).mock.calls.length).toBe(before.drawn + 1);
   });
 
   it('draws the history paths as SVG lines in their colour, and only on the history map', async () => {

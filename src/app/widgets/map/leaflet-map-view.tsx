@@ -43,7 +43,21 @@ function iconOf(marker: MapMarker): L.Icon | L.DivIcon {
   });
 }
 
-function markerLayer(marker: MapMarker): L.Marker {
+/** A marker's layer and the shape it shows now; its tap handlers read the shape as it is then. */
+interface MarkerEntry {
+  shape: MapMarker;
+  readonly layer: L.Marker;
+}
+
+/** Marks the marker's element with its id, and as a button when it opens something. */
+function labelElement(entry: MarkerEntry): void {
+  const node = entry.layer.getElement();
+  if (!node) return;
+  node.dataset.markerId = entry.shape.id;
+  if (entry.shape.onTap !== null) node.setAttribute('role', 'button');
+}
+
+function markerEntry(marker: MapMarker): MarkerEntry {
   const layer = L.marker(toLatLng(marker.position), {
     icon: iconOf(marker),
     opacity: marker.opacity,
@@ -54,21 +68,53 @@ function markerLayer(marker: MapMarker): L.Marker {
     alt: marker.label,
     title: marker.label,
   });
-  const element = () => layer.getElement();
-  layer.on('add', () => {
-    const node = element();
-    if (!node) return;
-    node.dataset.markerId = marker.id;
-    if (marker.onTap !== null) node.setAttribute('role', 'button');
-  });
+  const entry: MarkerEntry = { shape: marker, layer };
+  layer.on('add', () => labelElement(entry));
   if (marker.onTap !== null) {
-    const onTap = marker.onTap;
-    layer.on('click', () => onTap());
+    layer.on('click', () => entry.shape.onTap?.());
     layer.on('keypress', (event: L.LeafletKeyboardEvent) => {
-      if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') onTap();
+      if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') entry.shape.onTap?.();
     });
   }
-  return layer;
+  return entry;
+}
+
+const samePicture = (a: MapMarker, b: MapMarker) =>
+  a.icon === b.icon && a.iconSize[0] === b.iconSize[0] && a.iconSize[1] === b.iconSize[1] && a.anchor.x === b.anchor.x && a.anchor.y === b.anchor.y;
+
+/**
+ * Brings a marker's layer to a new shape of the same id in place: a move moves it, a new picture
+ * is set on the same element. Whether it can: a change of label or of tapping needs a new layer.
+ */
+function updateMarker(entry: MarkerEntry, next: MapMarker): boolean {
+  const { shape, layer } = entry;
+  if (shape.label !== next.label || (shape.onTap === null) !== (next.onTap === null)) return false;
+  if (shape.position.latitude !== next.position.latitude || shape.position.longitude !== next.position.longitude) {
+    layer.setLatLng(toLatLng(next.position));
+  }
+  if (!samePicture(shape, next)) layer.setIcon(iconOf(next));
+  if (shape.opacity !== next.opacity) layer.setOpacity(next.opacity);
+  if (shape.zIndex !== next.zIndex) layer.setZIndexOffset(next.zIndex);
+  entry.shape = next;
+  labelElement(entry);
+  return true;
+}
+
+/** Keeps the markers in step with a keyed set of shapes, moving and updating markers in place. */
+function syncMarkers(map: L.Map, entries: Map<string, MarkerEntry>, shapes: ReadonlyMap<string, MapMarker>): void {
+  for (const [id, entry] of entries) {
+    const next = shapes.get(id);
+    if (next === entry.shape) continue;
+    if (next !== undefined && updateMarker(entry, next)) continue;
+    entry.layer.remove();
+    entries.delete(id);
+  }
+  for (const [id, shape] of shapes) {
+    if (entries.has(id)) continue;
+    const entry = markerEntry(shape);
+    entry.layer.addTo(map);
+    entries.set(id, entry);
+  }
 }
 
 function polylineLayer(polyline: MapPolyline): L.Polyline {
@@ -165,11 +211,11 @@ export default function LeafletMapView({
     mapRef.current = map;
     map.on('click', (event: L.LeafletMouseEvent) => onTapRef.current?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }));
 
-    const markers = new Map<string, { shape: MapMarker; layer: L.Marker }>();
+    const markers = new Map<string, MarkerEntry>();
     const paths = new Map<string, { shape: MapPolyline; layer: L.Polyline }>();
     const stopMarkers = reaction(
       () => new Map(state.markers),
-      (shapes) => syncLayers(map, markers, shapes, markerLayer),
+      (shapes) => syncMarkers(map, markers, shapes),
       { fireImmediately: true },
     );
     const stopPaths = reaction(
