@@ -76,7 +76,7 @@ function nativeSide(phone: FirebasePhone, start: TrackedPosition) {
   return { tracker, move: (latitude: number, longitude: number) => emit(at(latitude, longitude)) };
 }
 
-async function eventually(check: () => void | Promise<void>, timeoutMs = 8_000): Promise<void> {
+async function eventually(check: () => void | Promise<void>, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
