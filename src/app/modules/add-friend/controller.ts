@@ -188,7 +188,7 @@ export class AddFriendController extends QuorvaneController implements PopScopeM
   }
 
   /** The system back has no effect here: the screen is left by its app-bar arrow only. */
-  onPopInvoked(): void {}
+  onPopInvoked(_didPop: boolean): void {}
 
   override onClose(): void {
     this.scanSubscription?.();
