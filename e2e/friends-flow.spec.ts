@@ -205,7 +205,7 @@ test.describe('friends flow', () => {
     await pushRoute(a.page, '/my-friend');
     await expect(a.page.getByRole('heading', { name: '1/5 Friends' })).toBeVisible();
     // A tap on the friend's picture side of the row (its middle holds the sharing switch).
-    await a.page.getByRole('listitem', { name: 'Bob' }).getByRole('img', { name: 'Bob' }).click();
+    await a.page.getByRole('listitem', { name: 'Bob' }).getByRole('button', { name: 'Bob', exact: true }).click({ position: { x: 40, y: 40 } });
     await expectStack(a.page, ['/navigation-bar', '/my-friend', '/friend-detail']);
 
     // A nickname of blanks is refused; a real one shows.

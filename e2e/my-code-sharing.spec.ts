@@ -24,13 +24,14 @@ test('"Share QR Code" without a share sheet copies the code and says so', async 
 
 test('"Copy" says so when the clipboard refuses', async ({ browser }) => {
   const me = await phone(browser, 'Ana', HANOI, {
-    prepare: (context) =>
-      context.addInitScript(() => {
+    prepare: async (context) => {
+      await context.addInitScript(() => {
         Object.defineProperty(navigator, 'clipboard', {
           configurable: true,
           value: { writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) },
         });
-      }),
+      });
+    },
   });
   await pushRoute(me.page, '/my-code');
   await me.page.getByRole('button', { name: 'Copy', exact: true }).click();
