@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { browserBack, expectStack, waitForApp } from './support/app';
+import { browserBack, expectStack, leaveRatingPrompt, pushRoute, waitForApp } from './support/app';
 import { phone } from './support/friends';
 
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
@@ -44,5 +44,27 @@ test('the system back has no effect on the add-friend screen; its arrow leaves i
 
   await me.page.getByRole('button', { name: 'Back', exact: true }).click();
   await expectStack(me.page, ['/navigation-bar']);
+  await me.context.close();
+});
+
+test('the rating prompt shows on the first and third return from the add-friend screen', async ({ browser }) => {
+  const me = await phone(browser, 'Ana', HANOI);
+  const prompt = me.page.getByRole('dialog').getByRole('button', { name: 'Exit', exact: true });
+  for (const [back, prompted] of [
+    [1, true],
+    [2, false],
+    [3, true],
+  ] as const) {
+    await pushRoute(me.page, '/add-friend');
+    await expectStack(me.page, ['/navigation-bar', '/add-friend']);
+    await me.page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expectStack(me.page, ['/navigation-bar']);
+    if (prompted) await leaveRatingPrompt(me.page);
+    else {
+      // The live map asks a moment after it is back on top.
+      await me.page.waitForTimeout(1000);
+      await expect(prompt, `return ${back}`).toHaveCount(0);
+    }
+  }
   await me.context.close();
 });

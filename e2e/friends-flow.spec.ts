@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expectStack, pushRoute, waitForApp } from './support/app';
+import { expectStack, pushRoute, waitForApp, leaveRatingPrompt } from './support/app';
 
 interface Phone {
   context: BrowserContext;
@@ -101,6 +101,7 @@ test.describe('friends flow', () => {
       await me.page.getByRole('button', { name: 'Back', exact: true }).click();
       await expectStack(me.page, ['/navigation-bar']);
     }
+    await leaveRatingPrompt(a.page);
 
     // Both friends sheets list the other, with a battery, and each map shows the other's marker.
     for (const [me, other] of [
@@ -260,4 +261,6 @@ async function befriend(a: Phone, b: Phone): Promise<void> {
     await me.page.getByRole('button', { name: 'Back', exact: true }).click();
     await expectStack(me.page, ['/navigation-bar']);
   }
+  // A's first return from the add-friend screen asks for a rating.
+  await leaveRatingPrompt(a.page);
 }
