@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expectStack, pushRoute, waitForApp } from './support/app';
+import { expectStack, pushRoute, waitForApp, leaveRatingPrompt } from './support/app';
 
 interface Phone {
   context: BrowserContext;
@@ -101,6 +101,7 @@ test.describe('friends flow', () => {
       await me.page.getByRole('button', { name: 'Back', exact: true }).click();
       await expectStack(me.page, ['/navigation-bar']);
     }
+    await leaveRatingPrompt(a.page);
 
     // Both friends sheets list the other, with a battery, and each map shows the other's marker.
     for (const [me, other] of [
@@ -205,7 +206,7 @@ test.describe('friends flow', () => {
     await pushRoute(a.page, '/my-friend');
     await expect(a.page.getByRole('heading', { name: '1/5 Friends' })).toBeVisible();
     // A tap on the friend's picture side of the row (its middle holds the sharing switch).
-    await a.page.getByRole('listitem', { name: 'Bob' }).getByRole('img', { name: 'Bob' }).click();
+    await a.page.getByRole('listitem', { name: 'Bob' }).getByRole('button', { name: 'Bob', exact: true }).click({ position: { x: 40, y: 40 } });
     await expectStack(a.page, ['/navigation-bar', '/my-friend', '/friend-detail']);
 
     // A nickname of blanks is refused; a real one shows.
@@ -260,4 +261,6 @@ async function befriend(a: Phone, b: Phone): Promise<void> {
     await me.page.getByRole('button', { name: 'Back', exact: true }).click();
     await expectStack(me.page, ['/navigation-bar']);
   }
+  // A's first return from the add-friend screen asks for a rating.
+  await leaveRatingPrompt(a.page);
 }

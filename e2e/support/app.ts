@@ -42,3 +42,10 @@ export async function browserBack(page: Page): Promise<void> {
       }),
   );
 }
+
+/** The rating prompt that the first and third return from the add-friend screen bring: left with "Exit". */
+export async function leaveRatingPrompt(page: Page): Promise<void> {
+  const exit = page.getByRole('dialog').getByRole('button', { name: 'Exit', exact: true });
+  await exit.click();
+  await expect(exit).toHaveCount(0);
+}

@@ -1,5 +1,5 @@
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { expectStack, pushRoute, waitForApp } from './app';
+import { expectStack, pushRoute, waitForApp, leaveRatingPrompt } from './app';
 
 export interface Phone {
   context: BrowserContext;
@@ -74,6 +74,8 @@ export async function befriend(a: Phone, b: Phone): Promise<void> {
     await me.page.getByRole('button', { name: 'Back', exact: true }).click();
     await expectStack(me.page, ['/navigation-bar']);
   }
+  // A's first return from the add-friend screen asks for a rating.
+  await leaveRatingPrompt(a.page);
 }
 
 /** The live map of the home shell. */

@@ -114,10 +114,19 @@ describe('FriendService.addFriend refusals', () => {
     expect(world.snacks).toEqual([['Request Sent Successfully', true]]);
     expect(world.pushes).toMatchObject([{ fcmToken: 'T1', target_screen: AppRoutes.notification }]);
     expect(Object.values((await world.db.get(`Notifications/${friend.id}`)).data ?? {})).toMatchObject([{ senderId: ME.id, messageType: 'AddFriend' }]);
+  });
 
-    const refused = await setUp({ pushStatus: 500 });
+  it.each([
+    ['no content', 204],
+    ['a permanent redirect', 301],
+    ['a redirect', 302],
+    ['a refusal', 400],
+    ['a server error', 500],
+  ])('takes a push answered with %s (%i) as not sent: no snack, no inbox item', async (_name, status) => {
+    const refused = await setUp({ pushStatus: status });
     await addUser(refused, 1, false);
     await refused.service.addFriend(codeOf(1));
+    expect(refused.pushes).toHaveLength(1);
     expect(refused.snacks).toEqual([]);
     expect((await refused.db.get(`Notifications/${friendId(1)}`)).exists).toBe(false);
   });
@@ -135,6 +144,30 @@ describe('FriendService.acceptFriendRequest', () => {
     expect(world.service.friends.map((friend) => friend.model.name)).toEqual(['Friend 1']);
     expect(await world.service.acceptFriendRequest(sender.id)).toBe(true);
     expect(world.snacks).toEqual([['This friend is already in your list.', false]]);
+  });
+
+  it.each([
+    [4, true, []],
+    [5, false, ['You have reached the maximum number of friends.']],
+  ])('with %i friends already, accepting a request succeeds: %s', async (listed, accepted, snacks) => {
+    const world = await setUp();
+    for (let n = 1; n <= listed; n++) await addUser(world, n, true);
+    const sender = await addUser(world, 9, false);
+    world.service.initFriendData();
+    await world.service.firstLoad;
+    await settle();
+    expect(world.service.friends).toHaveLength(listed);
+    expect(await world.service.acceptFriendRequest(sender.id)).toBe(accepted);
+    expect(world.snacks.map(([text]) => text)).toEqual(snacks);
+    expect((await world.db.get(`Users/${ME.id}/Friends/${sender.id}`)).exists).toBe(accepted);
+  });
+
+  it('accepts a sender with four friends', async () => {
+    const world = await setUp();
+    const sender = await addUser(world, 1, false);
+    for (let n = 2; n <= 5; n++) await world.gateway.createFriendSub(friendId(n), sender.id);
+    expect(await world.service.acceptFriendRequest(sender.id)).toBe(true);
+    expect(world.snacks).toEqual([]);
   });
 
   it('refuses a sender with five friends, and a second try within 15 seconds without asking', async () => {

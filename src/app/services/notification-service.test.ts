@@ -76,6 +76,22 @@ beforeEach(() => {
 });
 
 describe('pushes in front', () => {
+  it('numbers the notices of each start apart, so a new one never replaces one from an earlier start', async () => {
+    const firstIds: number[] = [];
+    for (let start = 0; start < 3; start++) {
+      const { pushes, notifier, service } = await setUp();
+      await service.init();
+      pushes.send(withPart);
+      pushes.send(withPart);
+      await settle();
+      const [first, second] = notifier.shown.map((notice) => notice.id);
+      expect(second).toBe(first! + 1);
+      expect(Number.isInteger(first) && first! >= 1 && first! < 2 ** 31).toBe(true);
+      firstIds.push(first!);
+    }
+    expect(new Set(firstIds).size).toBe(3);
+  });
+
   it('shows a local notification for a push with a notification part and counts every push', async () => {
     const { pushes, notifier, service, counter, storage } = await setUp();
     await storage.setInt(StorageKeys.unreadNotificationCount, 2);

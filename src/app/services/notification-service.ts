@@ -45,6 +45,15 @@ export interface NotificationServiceDependencies {
   pageNames?: () => Iterable<string>;
 }
 
+/** Android keeps a notification id in a signed 32-bit int. */
+const MAX_NOTIFICATION_ID = 2 ** 31 - 1;
+
+/** A random id in 1 .. MAX_NOTIFICATION_ID. */
+function drawNotificationId(): number {
+  const [word] = crypto.getRandomValues(new Uint32Array(1));
+  return ((word ?? 0) % MAX_NOTIFICATION_ID) + 1;
+}
+
 function internetChanges(listener: (hasInternet: boolean) => void): Unsubscribe {
   const subscriber: InternetMixin = { onInternetChange: listener };
   InternetService.instance.subscribe(subscriber);
@@ -62,7 +71,8 @@ export class NotificationServiceImpl extends Loggable implements QvnNotification
   private readonly deps: Required<NotificationServiceDependencies>;
   private stopWaiting: Unsubscribe | null = null;
   private readonly stops: Unsubscribe[] = [];
-  private nextId = 1;
+  /** Drawn at each start, so a notice of this run never takes the id of one still in the tray. */
+  private nextId = drawNotificationId();
 
   constructor(dependencies: NotificationServiceDependencies = {}) {
     super();
@@ -156,7 +166,7 @@ export class NotificationServiceImpl extends Loggable implements QvnNotification
     if (!part) return;
     try {
       await this.deps.notifier.show({
-        id: this.nextId++,
+        id: this.takeId(),
         title: part.title,
         body: part.body,
         payload: JSON.stringify(message.data),
@@ -164,6 +174,12 @@ export class NotificationServiceImpl extends Loggable implements QvnNotification
     } catch (error) {
       this.logError(`The notification was not shown: ${errorText(error)}`);
     }
+  }
+
+  private takeId(): number {
+    const id = this.nextId;
+    this.nextId = id >= MAX_NOTIFICATION_ID ? 1 : id + 1;
+    return id;
   }
 
   /** Background pushes are only logged: no app service runs there. */

@@ -11,7 +11,7 @@ function service(extra: { clipboard?: string[]; snacks?: string[]; failClipboard
       if (extra.failClipboard) throw new Error('denied');
       extra.clipboard?.push(text);
     },
-    showSnackBar: (text) => extra.snacks?.push(text),
+    showSnackBar: (text, isSuccess = true) => extra.snacks?.push(isSuccess ? text : `failed: ${text}`),
   });
 }
 
@@ -45,19 +45,20 @@ describe('UserService.updateUserLocal', () => {
 });
 
 describe('UserService.onCopyQrCodeToClipBoard', () => {
-  it('copies the own invite code and says so', async () => {
+  it('copies the own invite code and says so, in the words asked for', async () => {
     const clipboard: string[] = [];
     const snacks: string[] = [];
     const users = service({ clipboard, snacks });
     users.user = new UserModel({ inviteCode: 'ABCDEF0123456789' });
-    await users.onCopyQrCodeToClipBoard();
-    expect(clipboard).toEqual(['ABCDEF0123456789']);
-    expect(snacks).toEqual(['Copied to Clipboard']);
+    expect(await users.onCopyQrCodeToClipBoard()).toBe(true);
+    expect(await users.onCopyQrCodeToClipBoard('Sharing is not available here, so your code was copied.')).toBe(true);
+    expect(clipboard).toEqual(['ABCDEF0123456789', 'ABCDEF0123456789']);
+    expect(snacks).toEqual(['Copied to Clipboard', 'Sharing is not available here, so your code was copied.']);
   });
 
-  it('says nothing when the clipboard refuses', async () => {
+  it('says so when the clipboard refuses', async () => {
     const snacks: string[] = [];
-    await service({ snacks, failClipboard: true }).onCopyQrCodeToClipBoard();
-    expect(snacks).toEqual([]);
+    expect(await service({ snacks, failClipboard: true }).onCopyQrCodeToClipBoard()).toBe(false);
+    expect(snacks).toEqual(['failed: The code could not be copied.']);
   });
 });

@@ -18,8 +18,17 @@ export interface UserServiceDependencies {
   /** Replaces the current route by `name`; nothing when the navigator is not there yet (it opens at the splash). */
   replaceRoute?: (name: string) => void;
   writeClipboard?: (text: string) => Promise<void>;
-  showSnackBar?: (text: string) => void;
+  showSnackBar?: (text: string, isSuccess?: boolean) => void;
 }
+
+/** What copying the own invite code tells the user. */
+export const COPY_TEXTS = {
+  copied: 'Copied to Clipboard',
+  copyFailed: 'The code could not be copied.',
+  copiedInsteadOfShared: 'Sharing is not available here, so your code was copied.',
+} as const;
+
+export type CopyText = (typeof COPY_TEXTS)[keyof typeof COPY_TEXTS];
 
 /** The profile fields a screen may change, for `userMap`. */
 export interface UserMapFields {
@@ -56,7 +65,7 @@ export class UserService extends QuorvaneService {
   private readonly storage: () => LocalStorageService;
   private readonly replaceRoute: (name: string) => void;
   private readonly writeClipboard: (text: string) => Promise<void>;
-  private readonly showSnackBar: (text: string) => void;
+  private readonly showSnackBar: (text: string, isSuccess?: boolean) => void;
   private stopTokenRefresh: Unsubscribe | null = null;
 
   constructor(dependencies: UserServiceDependencies = {}) {
@@ -65,7 +74,7 @@ export class UserService extends QuorvaneService {
     this.storage = dependencies.storage ?? (() => LocalStorageService.instance);
     this.replaceRoute = dependencies.replaceRoute ?? ((name) => void currentNavigator()?.offNamed(name));
     this.writeClipboard = dependencies.writeClipboard ?? ((text) => navigator.clipboard.writeText(text));
-    this.showSnackBar = dependencies.showSnackBar ?? ((text) => SnackBarUtils.showSnackBar(text));
+    this.showSnackBar = dependencies.showSnackBar ?? ((text, isSuccess) => SnackBarUtils.showSnackBar(text, isSuccess));
     makeObservable<UserService, 'setUser'>(this, { user: observableRef, setUser: action, updateUserLocal: action });
   }
 
@@ -124,14 +133,22 @@ export class UserService extends QuorvaneService {
     this.user = this.user.copyWith({ ...UserModel.readableFields(map), id: undefined, inviteCode: undefined });
   }
 
-  async onCopyQrCodeToClipBoard(): Promise<void> {
+  /**
+   * Copies the own invite code and says so with `copiedText`; says when the clipboard refused.
+   * True when the code was copied.
+   */
+  async onCopyQrCodeToClipBoard(copiedText: CopyText = COPY_TEXTS.copied): Promise<boolean> {
     try {
       await this.writeClipboard(this.user.inviteCode);
-      this.showSnackBar(translate('Copied to Clipboard'));
     } catch (error) {
       this.logError(`onCopyQrCodeToClipBoard error: ${String(error)}`);
+      this.showSnackBar(translate(COPY_TEXTS.copyFailed), false);
+      return false;
     }
+    this.showSnackBar(translate(copiedText));
+    return true;
   }
+
 
   private setUser(user: UserModel): void {
     this.user = user;

@@ -143,6 +143,8 @@ describe('LocalStorageService', () => {
 
   it.each([
     ['a map', new Map([['a', 1]]), 'Not support type Map'],
+    ['an empty map', new Map(), 'Not support type Map'],
+    ['a map of strings', new Map([['a', 'b']]), 'Not support type Map'],
     ['a plain object', { a: 1 }, 'Not support type Object'],
     ['a list with a number in it', ['a', 1], 'Not support type Array'],
     ['null', null, 'Key k is trying to set null value!'],

@@ -91,7 +91,7 @@ export class LocalStorageService extends QuorvaneService {
 
   /**
    * Writes by the value's run-time type: string, boolean, integral number (int), other number
-   * (double), or any iterable of strings (stored as a list in iteration order). Null and
+   * (double), or any iterable of strings but a map (stored as a list in iteration order). Null and
    * anything else are refused with an error log line, and nothing is written.
    */
   async setCache(key: string, value: unknown): Promise<void> {

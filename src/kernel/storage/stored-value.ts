@@ -86,6 +86,8 @@ export function decodeStoredValue(text: string): StoredValue {
 
 /** Every item of an iterable when all are strings, else null. Strings themselves are not lists. */
 function stringsOf(value: object): string[] | null {
+  // A map iterates as its entries, never as a list of strings, even when it is empty.
+  if (value instanceof Map) return null;
   if (typeof (value as { [Symbol.iterator]?: unknown })[Symbol.iterator] !== 'function') return null;
   const items = [...(value as Iterable<unknown>)];
   return items.every((item) => typeof item === 'string') ? (items as string[]) : null;
@@ -93,7 +95,8 @@ function stringsOf(value: object): string[] | null {
 
 /**
  * The entry a value is written as, by its run-time type: string, boolean, integral number (int),
- * other number (double), then any iterable of strings (a list in iteration order). Null for anything else.
+ * other number (double), then any iterable of strings other than a map (a list in iteration order).
+ * Null for anything else.
  */
 export function storedValueOf(value: unknown): StoredValue | null {
   if (typeof value === 'string') return { kind: StoredKind.string, value };

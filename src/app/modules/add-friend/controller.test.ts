@@ -199,9 +199,11 @@ describe('AddFriendController, the screen', () => {
     expect(controller.title).toBe('Add Friend');
   });
 
-  it('leaves by the system back like by the arrow; closing stops the camera and leaves the flag', async () => {
+  it('ignores the system back and leaves by the arrow; closing stops the camera and leaves the flag', async () => {
     const { controller, scanner, stored, events } = setUp();
     controller.onPopInvoked(false);
+    expect(events).toEqual([]);
+    controller.onBack();
     expect(events).toEqual(['back']);
     controller.onQRViewCreate(scanner);
     controller.onClose();

@@ -187,10 +187,8 @@ export class AddFriendController extends QuorvaneController implements PopScopeM
     void this.deps.ads.showInterHomeBack();
   }
 
-  /** The system back leaves the way the app-bar arrow does. */
-  onPopInvoked(didPop: boolean): void {
-    if (!didPop) this.onBack();
-  }
+  /** The system back has no effect here: the screen is left by its app-bar arrow only. */
+  onPopInvoked(_didPop: boolean): void {}
 
   override onClose(): void {
     this.scanSubscription?.();

@@ -51,6 +51,8 @@ describe('FriendDetailView', () => {
   it('shows the name, the phone after its dial code, the address once looked up, and the battery', async () => {
     renderDetail();
     expect(screen.getByRole('heading', { name: 'Anna' })).toBeTruthy();
+    // The app bar has no title here, and so no empty heading.
+    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Anna']);
     expect(screen.getByTestId('friend-phone').textContent).toBe('+49 1512345');
     await waitFor(() => expect(screen.getByTestId('friend-address').textContent).toBe('Street 52.5'));
     expect(screen.getByTestId('friend-battery').textContent).toBe('64%');
@@ -60,7 +62,7 @@ describe('FriendDetailView', () => {
   it('shows only the app bar for a friend no longer in the list (a stale link)', () => {
     const controller = new FriendDetailController(friendIdOf(9), world.deps);
     render(<FriendDetailView controller={controller} />);
-    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+    expect(screen.queryAllByRole('heading')).toEqual([]);
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Unfriend' })).toBeNull();
   });

@@ -95,9 +95,13 @@ describe('MyFriendView', () => {
 
   it('keeps one panel open at a time, and a tap on the empty page closes it', async () => {
     await renderList(2);
-    const arrow = (name: string) => screen.getByRole('button', { name: `Details: ${name}` });
+    const arrow = (name: string) => screen.getByRole('button', { name: `Settings: ${name}` });
+    expect(screen.queryByRole('button', { name: /^Details/ })).toBeNull();
+    expect(arrow('Friend 1').getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(arrow('Friend 1'));
     await waitFor(() => expect(panelOpen('Friend 1')).toBe(true));
+    expect(arrow('Friend 1').getAttribute('aria-expanded')).toBe('true');
+    expect(document.getElementById(arrow('Friend 1').getAttribute('aria-controls')!)?.textContent).toContain('Unfriend');
     fireEvent.click(arrow('Friend 2'));
     await waitFor(() => expect(panelOpen('Friend 2')).toBe(true));
     expect(panelOpen('Friend 1')).toBe(false);
@@ -109,6 +113,8 @@ describe('MyFriendView', () => {
     await renderList(1);
     const batches = vi.spyOn(world.db, 'batch');
     const toggle = screen.getByRole('switch', { name: 'Friend 1' });
+    // The switch is a control of its own, inside no other.
+    expect(toggle.parentElement!.closest('[role="button"], button, [role="switch"]')).toBeNull();
     fireEvent.click(toggle);
     fireEvent.click(toggle);
     fireEvent.click(toggle);
@@ -119,7 +125,7 @@ describe('MyFriendView', () => {
 
   it('unfriends from the panel: back to the home shell, the friend gone from both phones and from the list', async () => {
     await renderList(2);
-    fireEvent.click(screen.getByRole('button', { name: 'Details: Friend 1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Settings: Friend 1' }));
     await waitFor(() => expect(panelOpen('Friend 1')).toBe(true));
     const row = screen.getByRole('listitem', { name: 'Friend 1' });
     fireEvent.click(within(row).getByRole('button', { name: 'Unfriend' }));

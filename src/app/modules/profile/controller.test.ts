@@ -97,6 +97,13 @@ describe('ProfileController, first run', () => {
     if (copied.length > 0) expect(fake.snacks).toEqual([{ text: 'Copied to Clipboard', isSuccess: true }]);
   });
 
+  it('says so when the clipboard refuses the code shown on the first run', async () => {
+    const fake = await started({ clipboardRefused: true });
+    fake.controller.onCopyInviteCode();
+    await settleTasks();
+    expect(fake.snacks).toEqual([{ text: 'The code could not be copied.', isSuccess: false }]);
+  });
+
   it('uploads a picked picture under the new id', async () => {
     const { controller, created, uploads } = await started({ uploadUrl: 'https://pictures/new.png' });
     controller.setPhone('1');

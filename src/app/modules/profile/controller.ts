@@ -11,6 +11,7 @@ import { UserModel, type UserModelFields } from '../../data/user-model';
 import { StringExtension } from '../../extensions/string-extension';
 import { AppRoutes } from '../../routes/app-routes';
 import { errorText } from '../../services/error-text';
+import { COPY_TEXTS } from '../../services/user-service';
 import { CallCodeCountry } from '../../utils/call-codes/call-code-country';
 import { pickedFromFile, type PickedImage } from './image-picker';
 import { appProfileDependencies, type ProfileDependencies } from './profile-dependencies';
@@ -476,10 +477,12 @@ export class ProfileController extends QuorvaneController implements PopScopeMix
   private async copyShownInviteCode(): Promise<void> {
     try {
       await this.deps.writeClipboard(StringExtension.removeFormatInviteCode(this.inviteCode));
-      this.deps.showSnackBar(translate('Copied to Clipboard'));
     } catch (error) {
       this.logError(`onCopyQrCodeToClipBoard error: ${errorText(error)}`);
+      this.deps.showSnackBar(translate(COPY_TEXTS.copyFailed), false);
+      return;
     }
+    this.deps.showSnackBar(translate(COPY_TEXTS.copied));
   }
 
   // Steps

@@ -38,7 +38,7 @@ export interface ProfileUsers {
   readonly user: UserModel;
   initUserData(): Promise<void>;
   userMap(fields: UserMapFields): DocumentData;
-  onCopyQrCodeToClipBoard(): Promise<void>;
+  onCopyQrCodeToClipBoard(): Promise<boolean>;
 }
 
 /** What the profile screen needs of the backend gateway. */

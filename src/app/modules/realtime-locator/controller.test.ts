@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { InterAdInterface } from '../../../ads/placements/ad-config';
 import { AdThemeHelper } from '../../../ads/policy/ad-theme-helper';
+import { AppStore } from '../../../kernel/app-store/app-store';
+import { RateService } from '../../../kernel/rating/rate-service';
 import { StorageKeys } from '../../../kernel/storage/storage-keys';
 import { FriendModel } from '../../data/friend-model';
 import { UserModel } from '../../data/user-model';
@@ -11,7 +13,7 @@ import { RealtimeLocatorController, type RealtimeLocatorDependencies } from './c
  * The live map over recording fakes. The interstitial fake plays (and records) an ad unless the
  * app's placement policy forbids one before the route, and finishes when `finishAd` is called.
  */
-function setUp(stored: Record<string, unknown> = {}) {
+function setUp(stored: Record<string, unknown> = {}, overrides: Partial<RealtimeLocatorDependencies> = {}) {
   const events: string[] = [];
   const policy = new AdThemeHelper(false);
   let finishAd: () => void = () => {};
@@ -40,10 +42,13 @@ function setUp(stored: Record<string, unknown> = {}) {
       containsKey: (key) => keys.has(key),
       removeCache: async (key) => void keys.delete(key),
     }),
-    rate: () => ({ showRatingAppWhenBackFromScreen: async () => void events.push('rate return') }),
+    rate: () => ({
+      updateRateBackCount: () => void events.push('rate count'),
+      showRatingAppWhenBackFromScreen: async () => void events.push('rate return'),
+    }),
     wait: async (ms) => void events.push(`wait:${ms}`),
   };
-  const controller = new RealtimeLocatorController(deps);
+  const controller = new RealtimeLocatorController({ ...deps, ...overrides });
   return { controller, events, keys, finish: () => finishAd() };
 }
 
@@ -115,10 +120,48 @@ describe('RealtimeLocatorController.didPopNext', () => {
   it('after the add-friend screen: one counted return for the rating prompt, and the mark is cleared', async () => {
     const { controller, events, keys } = setUp({ [StorageKeys.addFriendClosed]: true });
     await controller.didPopNext();
-    expect(events).toEqual(['wait:300', 'rate return']);
+    expect(events).toEqual(['wait:300', 'rate count', 'rate return']);
     expect(keys.has(StorageKeys.addFriendClosed)).toBe(false);
 
     await controller.didPopNext();
-    expect(events).toEqual(['wait:300', 'rate return', 'wait:300']);
+    expect(events).toEqual(['wait:300', 'rate count', 'rate return', 'wait:300']);
+  });
+
+  it('with the rating service as the app runs it, shows the prompt on the 1st and 3rd return from add-friend', async () => {
+    const dialogs: (() => void)[] = [];
+    const rate = new RateService({
+      overlay: {
+        showDialog: (render) =>
+          new Promise((resolve) => {
+            render(resolve);
+            dialogs.push(() => resolve(undefined));
+          }),
+        showToast: () => {},
+      },
+      inAppReview: { isAvailable: async () => false, requestReview: async () => {} },
+    });
+    rate.setRateDialog(() => 'rating dialog');
+    // What the app does at each start.
+    rate.countingPaused = true;
+    rate.setValidCount();
+    const { controller, keys } = setUp({}, { rate: () => rate });
+    AppStore.navigatorKey.current = { canPop: () => true, pop: () => {} };
+    try {
+      const promptedAt: number[] = [];
+      for (let back = 1; back <= 4; back++) {
+        keys.set(StorageKeys.addFriendClosed, true);
+        const returning = controller.didPopNext();
+        await flush();
+        if (dialogs.length > 0) {
+          promptedAt.push(back);
+          dialogs.shift()!();
+        }
+        await returning;
+      }
+      expect(rate.backCount).toBe(4);
+      expect(promptedAt).toEqual([1, 3]);
+    } finally {
+      AppStore.navigatorKey.current = null;
+    }
   });
 });

@@ -39,7 +39,8 @@ export interface RealtimeLocatorDependencies {
   /** Closes the friends sheet (the top dialog), when it is still open. */
   closeSheet: () => void;
   storage: () => { containsKey(key: string): boolean; removeCache(key: string): Promise<void> };
-  rate: () => { showRatingAppWhenBackFromScreen(): Promise<void> };
+  /** The rating service; the app pauses its own counting, so the live map counts each return. */
+  rate: () => Pick<RateService, 'updateRateBackCount' | 'showRatingAppWhenBackFromScreen'>;
   wait: (ms: number) => Promise<void>;
 }
 
@@ -98,7 +99,9 @@ export class RealtimeLocatorController extends QuorvaneController implements Rou
     const storage = this.deps.storage();
     if (!storage.containsKey(StorageKeys.addFriendClosed)) return;
     try {
-      await this.deps.rate().showRatingAppWhenBackFromScreen();
+      const rate = this.deps.rate();
+      rate.updateRateBackCount();
+      await rate.showRatingAppWhenBackFromScreen();
     } finally {
       await storage.removeCache(StorageKeys.addFriendClosed);
     }

@@ -56,6 +56,7 @@ export interface SplashDependencies {
   pushToPages: (names: readonly string[], isCleanStack: boolean) => void;
   /** Replaces every route with `name`. */
   offAll: (name: string) => void;
+  /** Counts the launch for the rating prompt; once a process. */
   updateRateExitCount: () => void;
   native: Pick<typeof NativeService, 'setIsDevMode' | 'setUserId' | 'setUserName'>;
   setLoadingMask: (type: LoadingMaskType) => void;
@@ -68,6 +69,18 @@ export interface SplashDependencies {
 
 // The notification service reaches the route table, which holds this screen: it is loaded when used.
 const notifications = () => import('../../services/notification-service');
+
+/**
+ * A launch is counted once a process: the splash also opens when a route without a page falls
+ * back to it, and that is no launch.
+ */
+let launchCounted = false;
+
+function countLaunch(): void {
+  if (launchCounted) return;
+  launchCounted = true;
+  RateService.instance.updateRateExitCount();
+}
 
 function storedUserId(): string {
   const storage = LocalStorageService.instance;
@@ -88,7 +101,7 @@ const defaultDependencies = (): SplashDependencies => ({
   requestLocationPermission: () => PermissionService.instance.requestPermission(PermissionKind.location),
   pushToPages: (names, isCleanStack) => pushToPages(names, isCleanStack),
   offAll: (name) => void currentNavigator()?.offAllNamed(name),
-  updateRateExitCount: () => RateService.instance.updateRateExitCount(),
+  updateRateExitCount: countLaunch,
   native: NativeService,
   setLoadingMask: (type) => loadingOverlay.setMaskType(type),
   adsStartLimitMs: ADS_START_LIMIT_MS,

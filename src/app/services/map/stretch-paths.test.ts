@@ -1,9 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type * as LocationService from '../location-service';
 import { stretchPaths } from './stretch-paths';
 
 /** Latitude degrees per 100 m on this Earth (radius 6371 km). */
 const STEP = 0.1 / ((Math.PI / 180) * 6371);
 const north = (metres: number) => ({ latitude: 10 + (metres / 100) * STEP, longitude: 20 });
+
+/** Positions made by `exactlyNorth` measure exactly the metres they were placed at, so a jump can be exactly 1 km. */
+const placedMetres = vi.hoisted(() => new Map<number, number>());
+vi.mock('../location-service', async (importOriginal) => {
+  const real = await importOriginal<typeof LocationService>();
+  const haversineDistance: typeof real.haversineDistance = (a, b) => {
+    const from = placedMetres.get(a.latitude);
+    const to = placedMetres.get(b.latitude);
+    return from === undefined || to === undefined ? real.haversineDistance(a, b) : Math.abs(to - from) / 1000;
+  };
+  return { ...real, haversineDistance };
+});
+const exactlyNorth = (metres: number) => {
+  const point = north(metres);
+  placedMetres.set(point.latitude, metres);
+  return point;
+};
 
 describe('stretchPaths', () => {
   it.each([
@@ -31,6 +49,14 @@ describe('stretchPaths', () => {
       paths: [
         { id: 'cp 0', points: [north(0)] },
         { id: 'cp', points: [north(1001), north(1990)] },
+      ],
+    },
+    {
+      name: 'a jump of exactly 1 km breaks, 1 mm under it does not',
+      points: [exactlyNorth(0), exactlyNorth(1000), exactlyNorth(1999.999)],
+      paths: [
+        { id: 'cp 0', points: [exactlyNorth(0)] },
+        { id: 'cp', points: [exactlyNorth(1000), exactlyNorth(1999.999)] },
       ],
     },
     { name: 'a single position is one path', points: [north(0)], paths: [{ id: 'cp', points: [north(0)] }] },

@@ -32,14 +32,19 @@ export function AppBarDefault({ title = '', titleWidget, titleColor = 0xff3b82f6
           </ScaleTapWidget>
         )}
       </div>
-      <h1 className="app-bar-default__title">
-        {titleWidget ??
-          QvnTexts.t_24(title)
-            .bold()
-            .updateStyle({ color: cssColor(titleColor) })
-            .copyWith({ textAlign: 'center', maxLines: 1, overflow: 'ellipsis' })
-            .build()}
-      </h1>
+      {titleWidget === undefined && title === '' ? (
+        // No title: the space stays, with no empty heading in it.
+        <div className="app-bar-default__title" />
+      ) : (
+        <h1 className="app-bar-default__title">
+          {titleWidget ??
+            QvnTexts.t_24(title)
+              .bold()
+              .updateStyle({ color: cssColor(titleColor) })
+              .copyWith({ textAlign: 'center', maxLines: 1, overflow: 'ellipsis' })
+              .build()}
+        </h1>
+      )}
       <div className="app-bar-default__trailing">{trailing}</div>
     </header>
   );

@@ -91,7 +91,7 @@ export const FriendRow = observer(function FriendRow({
         onRemove={onRemove}
         onTap={onTap ? () => onTap(friend) : undefined}
         onTapArrow={onTapArrow ? () => onTapArrow(friend) : undefined}
-        arrowLabel={`${translate('Details')}: ${title}`}
+        arrowLabel={`${onTapArrow ? translate('Details') : translate('Settings')}: ${title}`}
       />
     </div>
   );

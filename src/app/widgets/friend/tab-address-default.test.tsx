@@ -92,12 +92,14 @@ describe('TabAddressDefault', () => {
 
   describe('the arrow', () => {
     const panel = () => document.querySelector('.tab-address__panel')!;
-    const arrow = () => screen.getByRole('button', { name: 'Details' });
+    const arrow = () => screen.getByRole('button', { name: /^(Details|Settings)$/ });
 
     it('calls onTapArrow when set, instead of asking for the panel', () => {
       const onTapArrow = vi.fn();
       const onOpenSettings = vi.fn();
       render(<TabAddressDefault {...base} onTapArrow={onTapArrow} onOpenSettings={onOpenSettings} />);
+      expect(arrow().getAttribute('aria-label')).toBe('Details');
+      expect(arrow().hasAttribute('aria-expanded')).toBe(false);
       tap(arrow());
       expect(onTapArrow).toHaveBeenCalledTimes(1);
       expect(onOpenSettings).not.toHaveBeenCalled();
@@ -106,6 +108,10 @@ describe('TabAddressDefault', () => {
     it('asks to open a closed panel, to open again while it is opening, and to close a fully open one', () => {
       const onOpenSettings = vi.fn();
       const { rerender } = render(<TabAddressDefault {...base} isOpenSettings={false} onOpenSettings={onOpenSettings} />);
+      // Named for what it does: it opens the settings panel, which it controls.
+      expect(arrow().getAttribute('aria-label')).toBe('Settings');
+      expect(arrow().getAttribute('aria-expanded')).toBe('false');
+      expect(arrow().getAttribute('aria-controls')).toBe(panel().id);
       tap(arrow());
       expect(onOpenSettings).toHaveBeenLastCalledWith(true);
 

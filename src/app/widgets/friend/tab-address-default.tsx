@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type TransitionEvent } from 'react';
+import { useId, useState, type TransitionEvent } from 'react';
 import { AssetsPoiIconGen, SvgGenImage } from '../../../kernel/ui/image/assets';
 import { translate } from '../../../kernel/language/translate';
 import { ScaleTapWidget } from '../../../kernel/ui/scale-tap/scale-tap-widget';
@@ -42,7 +42,7 @@ export interface TabAddressDefaultProps {
   switchLabel?: string;
   /** Without a battery level, whether the switch is shown (default true). */
   showSwitch?: boolean;
-  /** The arrow's accessible name (already translated); "Details" by default. */
+  /** The arrow's accessible name (already translated); by default "Details" when it has its own tap, else "Settings" (it opens the remove panel). */
   arrowLabel?: string;
 }
 
@@ -98,6 +98,7 @@ export const TabAddressDefault = observer(function TabAddressDefault({
   arrowLabel,
   showSwitch = true,
 }: TabAddressDefaultProps) {
+  const panelId = useId();
   // Whether the panel has finished opening: only then does the arrow ask to close it.
   const [openCompleted, setOpenCompleted] = useState(false);
   const [panelTarget, setPanelTarget] = useState(isOpenSettings);
@@ -119,7 +120,9 @@ export const TabAddressDefault = observer(function TabAddressDefault({
   const removeIcon = removeLabel === null ? 'assets/svg/ic_unfriend.svg' : 'assets/svg/ic_delete.svg';
   return (
     <div className={`tab-address${sos ? ' tab-address--sos' : ''}`} data-testid="tab-address">
-      <ScaleTapWidget className="tab-address__body" onTap={onTap ?? (() => {})} ariaLabel={title}>
+      <div className="tab-address__body">
+        {/* The row's own control lies under its content, so the switch is no control inside another. */}
+        <ScaleTapWidget className="tab-address__body-tap" onTap={onTap ?? (() => {})} ariaLabel={title} />
         <Leading iconId={iconId} title={title} imageUrl={imageUrl} />
         <span className="tab-address__column">
           <span className="tab-address__first-line">
@@ -128,9 +131,9 @@ export const TabAddressDefault = observer(function TabAddressDefault({
               <BatteryDisplay level={batteryLevel} />
             ) : (
               showSwitch && (
-              <StopTap>
-                <RowSwitch value={switchValue} onChanged={onChanged} icon={switchIcon} label={switchLabel ?? title} />
-              </StopTap>
+                <StopTap className="tab-address__switch">
+                  <RowSwitch value={switchValue} onChanged={onChanged} icon={switchIcon} label={switchLabel ?? title} />
+                </StopTap>
               )
             )}
             {sos && <span className="tab-address__sos">{translate('SOS')}</span>}
@@ -142,11 +145,18 @@ export const TabAddressDefault = observer(function TabAddressDefault({
           )}
           {notiType !== null && <NoticeChips notiType={notiType} />}
         </span>
-      </ScaleTapWidget>
-      <ScaleTapWidget className="tab-address__arrow" onTap={onArrow} ariaLabel={arrowLabel ?? translate('Details')}>
+      </div>
+      <ScaleTapWidget
+        className="tab-address__arrow"
+        onTap={onArrow}
+        ariaLabel={arrowLabel ?? (onTapArrow ? translate('Details') : translate('Settings'))}
+        ariaExpanded={onTapArrow ? undefined : isOpenSettings}
+        ariaControls={onTapArrow ? undefined : panelId}
+      >
         <ForwardArrowIcon className="tab-address__arrow-icon" />
       </ScaleTapWidget>
       <div
+        id={panelId}
         className={`tab-address__panel${isOpenSettings ? ' tab-address__panel--open' : ''}`}
         onTransitionEnd={onPanelTransitionEnd}
         data-open-completed={openCompleted}

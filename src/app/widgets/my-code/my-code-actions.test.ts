@@ -8,7 +8,7 @@ const PNG = new Uint8Array([137, 80, 78, 71]);
 function setUp(options: { bytes?: Uint8Array | null; files?: Partial<QrCodeFiles> } = {}) {
   const events: string[] = [];
   const deps: MyCodeDependencies = {
-    users: () => ({ user: { inviteCode: 'ABCD1234EFGH5678' }, onCopyQrCodeToClipBoard: async () => void events.push('copy') }),
+    users: () => ({ user: { inviteCode: 'ABCD1234EFGH5678' }, onCopyQrCodeToClipBoard: async (text?: string) => (events.push(text ? `copy, saying "${text}"` : 'copy'), true) }),
     files: () => ({
       save: async () => void events.push('save'),
       share: async () => (events.push('share'), true),
@@ -22,6 +22,12 @@ function setUp(options: { bytes?: Uint8Array | null; files?: Partial<QrCodeFiles
 }
 
 describe('MyCodeActions', () => {
+  it('copies the code with the plain copied message', async () => {
+    const { actions, events } = setUp();
+    await actions.onCopyCode();
+    expect(events).toEqual(['copy']);
+  });
+
   it('draws the card of the raw code and saves it, with the saved message', async () => {
     const { actions, deps, events } = setUp();
     await actions.onDownloadQrCode(card);
@@ -41,7 +47,11 @@ describe('MyCodeActions', () => {
 
   it.each([
     ['shares the picture, keeping the return free of an app-open ad', true, ['exclude', 'share']],
-    ['copies the code where files cannot be shared', false, ['exclude', 'share', 'copy']],
+    [
+      'copies the code where files cannot be shared, and says so',
+      false,
+      ['exclude', 'share', 'copy, saying "Sharing is not available here, so your code was copied."'],
+    ],
   ])('%s', async (_label, canShare, expected) => {
     const { actions, events } = setUp({ files: { share: async () => (events.push('share'), canShare) } });
     await actions.onShareQrCode(card);

@@ -3,6 +3,7 @@ import { translate } from '../../../kernel/language/translate';
 import { log } from '../../../platform/logger/logger-mixin';
 import { LogLevel } from '../../../platform/logger/log-level';
 import { AppAppStoreExtension } from '../../app-app-store-extension';
+import { COPY_TEXTS, type CopyText } from '../../services/user-service';
 import { SnackBarUtils } from '../../utils/snack-bar-utils';
 import { measureQrCard, renderQrCardPng } from '../qr/qr-card-png';
 import { platformQrCodeFiles, type QrCodeFiles } from './qr-code-files';
@@ -20,7 +21,8 @@ export const MY_CODE_TEXTS = {
 /** What the own-code page needs of the own-user service. */
 export interface MyCodeUsers {
   readonly user: { readonly inviteCode: string };
-  onCopyQrCodeToClipBoard(): Promise<void>;
+  /** Copies the code and tells the user, with `copiedText` when it went. */
+  onCopyQrCodeToClipBoard(copiedText?: CopyText): Promise<boolean>;
 }
 
 export interface MyCodeDependencies {
@@ -57,6 +59,10 @@ export class MyCodeActions {
     await this.deps.users().onCopyQrCodeToClipBoard();
   }
 
+  private async copyInsteadOfSharing(): Promise<void> {
+    await this.deps.users().onCopyQrCodeToClipBoard(COPY_TEXTS.copiedInsteadOfShared);
+  }
+
   async onDownloadQrCode(card: HTMLElement | null): Promise<void> {
     try {
       const bytes = card ? await this.deps.renderCard(this.inviteCode, card) : null;
@@ -69,13 +75,13 @@ export class MyCodeActions {
     }
   }
 
-  /** The share sheet with the card; where files cannot be shared, the code is copied instead. */
+  /** The share sheet with the card; where files cannot be shared, the code is copied instead, and the user told so. */
   async onShareQrCode(card: HTMLElement | null): Promise<void> {
     try {
       const bytes = card ? await this.deps.renderCard(this.inviteCode, card) : null;
       if (!bytes) return;
       this.deps.excludeNextResume();
-      if (!(await this.deps.files().share(bytes))) await this.onCopyCode();
+      if (!(await this.deps.files().share(bytes))) await this.copyInsteadOfSharing();
     } catch (error) {
       if (!isAbort(error)) log(LogLevel.error, 'MyCodeActions', `Error Share: ${String(error)}`);
     }

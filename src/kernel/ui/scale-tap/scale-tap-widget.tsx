@@ -31,6 +31,10 @@ export interface ScaleTapWidgetProps {
   style?: CSSProperties;
   /** The accessible name, for controls whose content does not say what they do. */
   ariaLabel?: string;
+  /** Whether what the control opens is open; for a control that shows and hides a part of the page. */
+  ariaExpanded?: boolean;
+  /** The id of the part the control shows and hides. */
+  ariaControls?: string;
   role?: string;
   /** The pressed scale. */
   scale?: number;
@@ -49,7 +53,18 @@ interface Gesture {
  * back. A tap waits for the shrink, calls `onPress`, waits for the grow-back, then calls `onTap`.
  * Without callbacks it shows its content unchanged.
  */
-export function ScaleTapWidget({ children, onTap, onPress, className, style, ariaLabel, role = 'button', scale = 0.96 }: ScaleTapWidgetProps) {
+export function ScaleTapWidget({
+  children,
+  onTap,
+  onPress,
+  className,
+  style,
+  ariaLabel,
+  ariaExpanded,
+  ariaControls,
+  role = 'button',
+  scale = 0.96,
+}: ScaleTapWidgetProps) {
   const [pressed, setPressed] = useState(false);
   const callbacks = useRef({ onTap, onPress });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -185,6 +200,8 @@ export function ScaleTapWidget({ children, onTap, onPress, className, style, ari
       role={role}
       tabIndex={0}
       aria-label={ariaLabel}
+      aria-expanded={ariaExpanded}
+      aria-controls={ariaControls}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

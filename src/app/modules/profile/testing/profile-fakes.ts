@@ -29,6 +29,8 @@ export interface FakeProfileOptions {
   createResult?: boolean | Error;
   updateResult?: boolean | Error;
   deviceName?: string;
+  /** The clipboard refuses every write. */
+  clipboardRefused?: boolean;
   canPop?: boolean;
   /** Routes on the stack under the profile (for popping back to the home shell). */
   homeShellOnStack?: boolean;
@@ -57,6 +59,7 @@ export function fakeProfile(options: FakeProfileOptions = {}) {
     userMap: userMapOf,
     async onCopyQrCodeToClipBoard() {
       events.push('copy');
+      return true;
     },
   };
   const settle = async (result: boolean | Error | undefined) => {
@@ -151,7 +154,10 @@ export function fakeProfile(options: FakeProfileOptions = {}) {
     callCodes: () => FAKE_CALL_CODES,
     pickImage: async () => ({ path: 'cat.png', data: new Blob(['png'], { type: 'image/png' }), previewUrl: 'file:///cat.png' }),
     wait: async () => {},
-    writeClipboard: async (text) => void clipboard.push(text),
+    writeClipboard: async (text) => {
+      if (options.clipboardRefused) throw new DOMException('Write permission denied.', 'NotAllowedError');
+      clipboard.push(text);
+    },
     newUserId: () => NEW_USER_ID,
     newInviteCode: () => NEW_INVITE_CODE,
   };
