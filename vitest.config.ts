@@ -27,6 +27,9 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'firestore-emulator',
+          // The emulator's change stream now and then never confirms a write to a listener that
+          // started just after another on the same document was stopped; a case is tried again once.
+          retry: 1,
           include: [EMULATOR_TESTS],
           globalSetup: ['src/platform/firebase/testing/firestore-emulator.global-setup.ts'],
         },
