@@ -1,71 +1,29 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expectStack, pushRoute, waitForApp, leaveRatingPrompt } from './support/app';
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  id: string;
-  code: string;
-  name: string;
-}
+import { expectStack, pushRoute, leaveRatingPrompt } from './support/app';
+import { befriend, liveMap, openFriendsSheet, phone as friendPhone, type Phone, type Position } from './support/friends';
 
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 
-/** A phone that finished its first run as `name`, standing at `position`, on the home shell. */
-async function phone(browser: Browser, name: string, position: { latitude: number; longitude: number }): Promise<Phone> {
-  const context = await browser.newContext({ locale: 'en-US', geolocation: position, permissions: ['geolocation', 'notifications', 'camera'] });
-  // Records the notifications the page shows while it is in front.
-  await context.addInitScript(() => {
-    const shown: Array<{ title: string; body: string }> = [];
-    (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
-    const Original = window.Notification;
-    if (!Original) return;
-    class Recorded extends Original {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push({ title, body: options?.body ?? '' });
-      }
-    }
-    Object.defineProperty(window, 'Notification', { configurable: true, writable: true, value: Recorded });
-  });
-  const page = await context.newPage();
-  await page.goto('/');
-  await waitForApp(page);
-  const { id, code } = await page.evaluate(
-    async ({ name, position }) => {
-      const data = window.__pathlume!.data as {
-        gateway(): { createUser(user: unknown): Promise<boolean>; getFcmToken(): Promise<string> };
-        storage(): { setCache(key: string, value: unknown): Promise<void> };
-        UserModel: new (fields: Record<string, unknown>) => unknown;
-      };
-      const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
-      const random = (length: number) => Array.from({ length }, () => letters[Math.floor(Math.random() * letters.length)]).join('');
-      const userId = random(20);
-      const inviteCode = random(16);
-      await data.storage().setCache('user_id', userId);
-      await data.storage().setCache('is_finish_intro', true);
-      const fcmToken = await data.gateway().getFcmToken();
-      await data.gateway().createUser(new data.UserModel({ id: userId, name, phone: '555', countryCode: 'en_US', inviteCode, fcmToken, ...position }));
-      return { id: userId, code: inviteCode };
+/** A phone of the friends flow: one that also records the notifications its page shows while in front. */
+function phone(browser: Browser, name: string, position: Position): Promise<Phone> {
+  return friendPhone(browser, name, position, {
+    prepare: async (context) => {
+      await context.addInitScript(() => {
+        const shown: Array<{ title: string; body: string }> = [];
+        (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
+        const Original = window.Notification;
+        if (!Original) return;
+        class Recorded extends Original {
+          constructor(title: string, options?: NotificationOptions) {
+            super(title, options);
+            shown.push({ title, body: options?.body ?? '' });
+          }
+        }
+        Object.defineProperty(window, 'Notification', { configurable: true, writable: true, value: Recorded });
+      });
     },
-    { name, position },
-  );
-  await page.reload();
-  await waitForApp(page);
-  await expectStack(page, ['/navigation-bar']);
-  const allow = page.getByRole('button', { name: 'Allow', exact: true });
-  if (await allow.isVisible().catch(() => false)) await allow.click();
-  return { context, page, id, code, name };
-}
-
-const liveMap = (page: Page) => page.locator('.leaflet-container').first();
-
-async function openFriendsSheet(page: Page) {
-  await page.getByRole('button', { name: 'Friends', exact: true }).click();
-  const sheet = page.getByRole('region', { name: 'Friend' });
-  await expect(sheet).toBeVisible();
-  return sheet;
+  });
 }
 
 test.describe('friends flow', () => {
@@ -246,21 +204,3 @@ test.describe('friends flow', () => {
     await b.context.close();
   });
 });
-
-/** A asks B by code and B accepts from the inbox; both end on the home shell. */
-async function befriend(a: Phone, b: Phone): Promise<void> {
-  await pushRoute(a.page, '/add-friend');
-  await a.page.getByRole('textbox', { name: "Friend's Code" }).fill(b.code);
-  await a.page.getByRole('button', { name: 'Send Request' }).click();
-  await expect(a.page.getByText('Request Sent Successfully')).toBeVisible();
-  await pushRoute(b.page, '/notification');
-  const tile = b.page.getByTestId('notification-tile').first();
-  await tile.getByRole('button', { name: 'Confirm' }).click();
-  await expect(tile).toContainText('has been accepted');
-  for (const me of [a, b]) {
-    await me.page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expectStack(me.page, ['/navigation-bar']);
-  }
-  // A's first return from the add-friend screen asks for a rating.
-  await leaveRatingPrompt(a.page);
-}
