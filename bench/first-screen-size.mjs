@@ -3,27 +3,15 @@
 // paint (the launch screen's element gone, the splash drawn) is counted at its gzip size.
 // Budget: 170 KB. Run after `npm run build`.
 /* global window, document, requestAnimationFrame, MutationObserver */
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { startLocalBackend } from './local-backend.mjs';
 
 const BUDGET_KB = 170;
 const dist = 'dist';
-
-async function startServer(dataDir) {
-  const child = spawn(process.execPath, ['build/server/main.js', '--port', '0', '--data-dir', dataDir], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const baseUrl = await new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-    child.stdout.on('data', (chunk) => {
-      const match = /on (http:\/\/[^\s]+)/.exec(String(chunk));
-      if (match) resolve(match[1].replace('localhost', '127.0.0.1'));
-    });
-  });
-  return { child, baseUrl };
-}
 
 /** Resolves in the page at the first paint of the splash screen, with the scripts fetched before it. */
 function watchSplash() {
@@ -47,7 +35,7 @@ function watchSplash() {
 
 const executablePath = [process.env.CHROME_PATH, '/usr/bin/chromium'].find((p) => p && existsSync(p));
 const dataDir = mkdtempSync(join(tmpdir(), 'pathlume-first-screen-'));
-const { child, baseUrl } = await startServer(dataDir);
+const { child, baseUrl } = await startLocalBackend(dataDir);
 const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
 let scripts;
 try {

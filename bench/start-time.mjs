@@ -5,11 +5,11 @@
 // The splash's own progress animation (about 2 s) is the floor of both figures.
 // Run after `npm run build`.
 /* global window, document, requestAnimationFrame, MutationObserver */
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { startLocalBackend } from './local-backend.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SPLASH_FLOOR_MS = 2000;
@@ -30,18 +30,6 @@ function watchScreens() {
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
-}
-
-async function startServer(dataDir) {
-  const child = spawn(process.execPath, ['build/server/main.js', '--port', '0', '--data-dir', dataDir], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const baseUrl = await new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-    child.stdout.on('data', (chunk) => {
-      const match = /on (http:\/\/[^\s]+)/.exec(String(chunk));
-      if (match) resolve(match[1].replace('localhost', '127.0.0.1'));
-    });
-  });
-  return { child, baseUrl };
 }
 
 async function markOf(page, name) {
@@ -73,7 +61,7 @@ function median(values) {
 
 const executablePath = [process.env.CHROME_PATH, '/usr/bin/chromium'].find((p) => p && existsSync(p));
 const dataDir = mkdtempSync(join(tmpdir(), 'pathlume-start-'));
-const { child, baseUrl } = await startServer(dataDir);
+const { child, baseUrl } = await startLocalBackend(dataDir);
 const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
 const splashes = [];
 const firstRuns = [];

@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expectStack, pushRoute, leaveRatingPrompt } from './support/app';
-import { befriend, liveMap, openFriendsSheet, phone as friendPhone, type Phone, type Position } from './support/friends';
+import { expectStack, pushRoute } from './support/app';
+import { acceptRequest, befriend, liveMap, openFriendsSheet, phone as friendPhone, type Phone, type Position } from './support/friends';
 
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 
@@ -53,13 +53,7 @@ test.describe('friends flow', () => {
     const tile = b.page.getByTestId('notification-tile').first();
     await expect(tile).toContainText('Ann');
     await b.page.screenshot({ path: 'test-results/friends-flow-inbox.png' });
-    await tile.getByRole('button', { name: 'Confirm' }).click();
-    await expect(tile).toContainText('has been accepted');
-    for (const me of [a, b]) {
-      await me.page.getByRole('button', { name: 'Back', exact: true }).click();
-      await expectStack(me.page, ['/navigation-bar']);
-    }
-    await leaveRatingPrompt(a.page);
+    await acceptRequest(a, b);
 
     // Both friends sheets list the other, with a battery, and each map shows the other's marker.
     for (const [me, other] of [

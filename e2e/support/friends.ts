@@ -67,6 +67,11 @@ export async function befriend(a: Phone, b: Phone): Promise<void> {
   await a.page.getByRole('button', { name: 'Send Request' }).click();
   await expect(a.page.getByText('Request Sent Successfully')).toBeVisible();
   await pushRoute(b.page, '/notification');
+  await acceptRequest(a, b);
+}
+
+/** B, on its inbox, confirms A's request (the first tile); both phones go back to the home shell. */
+export async function acceptRequest(a: Phone, b: Phone): Promise<void> {
   const tile = b.page.getByTestId('notification-tile').first();
   await tile.getByRole('button', { name: 'Confirm' }).click();
   await expect(tile).toContainText('has been accepted');
