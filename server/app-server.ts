@@ -21,7 +21,7 @@ import { ReverseGeocoding } from './geocoding/reverse-geocoding.js';
 import { registerGeocodingRoutes } from './http/geocoding-routes.js';
 import { registerMessagingRoutes } from './http/messaging-routes.js';
 import { InstallRegistry } from './installs/install-registry.js';
-import { LiveHub } from './live/live-hub.js';
+import { LiveHub, type LiveTiming } from './live/live-hub.js';
 import { PushService } from './messaging/push-service.js';
 import { RateLimiter } from './messaging/rate-limiter.js';
 import { RemoteConfigStore } from './remote-config-store.js';
@@ -53,6 +53,8 @@ declare module 'fastify' {
 export interface AppServerServices {
   /** Who may read and write what. */
   readonly accessPolicy: AccessPolicy;
+  /** The live connection's sign-in limit and heartbeat (shortened by tests). */
+  readonly liveTiming?: LiveTiming;
 }
 
 /** Refuses every changing call once the database file is gone or replaced, and says so once. */
@@ -86,7 +88,7 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
   const checkpointer = new Checkpointer(db);
   const installs = new InstallRegistry(db);
   const store = new DocumentStore(db, services.accessPolicy, installs);
-  const live = new LiveHub(store, installs);
+  const live = new LiveHub(store, installs, services.liveTiming);
   const pushes = new PushService(db, installs, live);
   live.onAuthenticated((installId) => pushes.flush(installId));
   live.attach(app.server);

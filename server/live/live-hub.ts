@@ -11,8 +11,10 @@ import { FrameError, parseClientFrame } from './live-frames.js';
 import { CollectionListener, DocumentListener, type LiveListener } from './live-listener.js';
 import { SnapshotViews } from './snapshot-views.js';
 
-const AUTH_TIMEOUT_MS = 10_000;
-const HEARTBEAT_MS = 30_000;
+/** How long a new connection may take to send its credential. */
+export const AUTH_TIMEOUT_MS = 10_000;
+/** How often connections are pinged; one that has not answered the last ping is ended. */
+export const HEARTBEAT_MS = 30_000;
 const MAX_FRAME_BYTES = 64 * 1024;
 /** Listeners one install may hold over all its connections. */
 export const MAX_LISTENERS_PER_INSTALL = 1000;
@@ -33,20 +35,27 @@ class LiveConnection {
 
   constructor(readonly socket: WebSocket) {}
 
-  send(frame: ServerFrame): void {
-    this.sendText(JSON.stringify(frame));
+  send(frame: ServerFrame): boolean {
+    return this.sendText(JSON.stringify(frame));
   }
 
-  /** Sends a frame's text; ends a connection that lets too much wait instead. */
-  sendText(text: string): void {
-    if (this.dropped || this.socket.readyState !== this.socket.OPEN) return;
+  /** Sends a frame's text, or ends a connection that lets too much wait; gives whether it went out. */
+  sendText(text: string): boolean {
+    if (this.dropped || this.socket.readyState !== this.socket.OPEN) return false;
     if (this.socket.bufferedAmount > MAX_QUEUED_BYTES) {
       this.dropped = true;
       this.socket.terminate();
-      return;
+      return false;
     }
     this.socket.send(text);
+    return true;
   }
+}
+
+/** The hub's clocks; tests shorten them. */
+export interface LiveTiming {
+  readonly authTimeoutMs: number;
+  readonly heartbeatMs: number;
 }
 
 interface Subscription {
@@ -72,9 +81,10 @@ export class LiveHub {
   constructor(
     private readonly store: DocumentStore,
     private readonly installs: InstallRegistry,
+    private readonly timing: LiveTiming = { authTimeoutMs: AUTH_TIMEOUT_MS, heartbeatMs: HEARTBEAT_MS },
   ) {
     store.onCommit((event) => this.onCommit(event));
-    this.heartbeat = setInterval(() => this.checkAlive(), HEARTBEAT_MS);
+    this.heartbeat = setInterval(() => this.checkAlive(), timing.heartbeatMs);
     this.heartbeat.unref();
   }
 
@@ -95,13 +105,15 @@ export class LiveHub {
     this.authListeners.add(listener);
   }
 
-  /** Sends a frame to every live connection of an install; gives how many got it. */
+  /**
+   * Sends a frame to every live connection of an install; gives how many took it. A connection
+   * that is closing, or that is ended for letting too much wait, does not count: the caller keeps
+   * the frame for the install's next connection instead.
+   */
   deliver(installId: string, frame: ServerFrame): number {
     let sent = 0;
-    for (const connection of this.byInstall.get(installId) ?? []) {
-      if (connection.socket.readyState !== connection.socket.OPEN) continue;
-      connection.send(frame);
-      sent++;
+    for (const connection of [...(this.byInstall.get(installId) ?? [])]) {
+      if (connection.send(frame)) sent++;
     }
     return sent;
   }
@@ -124,7 +136,7 @@ export class LiveHub {
     this.connections.add(connection);
     const authTimer = setTimeout(() => {
       if (connection.installId === null) socket.close(CLOSE_UNAUTHENTICATED, 'Authentication required');
-    }, AUTH_TIMEOUT_MS);
+    }, this.timing.authTimeoutMs);
     socket.on('pong', () => {
       connection.alive = true;
     });

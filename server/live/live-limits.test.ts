@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { WebSocket } from 'ws';
-import { CLOSE_REPLACED } from '../../protocol/live-frames.js';
+import WebSocket from 'ws';
+import { CLOSE_REPLACED, CLOSE_UNAUTHENTICATED } from '../../protocol/live-frames.js';
 import type { AccessPolicy } from '../access/access-types.js';
-import { BackendClient } from '../testing/backend-client.js';
+import { ALICE, aliceBobAndCarol, BackendClient, BOB } from '../testing/backend-client.js';
 import { type InProcessServer, startInProcessServer } from '../testing/in-process-server.js';
 import { MAX_CONNECTIONS_PER_INSTALL, MAX_LISTENERS_PER_INSTALL, MAX_QUEUED_BYTES } from './live-hub.js';
 
@@ -109,5 +109,117 @@ describe('what one install may hold', { timeout: 30_000 }, () => {
     const other = await (await BackendClient.install(server.baseUrl)).openLive();
     expect(await other.next()).toEqual({ type: 'ready' });
     for (const live of [...connections.slice(1), other]) live.close();
+  });
+});
+
+/** Polls until `done` holds (the server notices a closed socket a moment after the client). */
+async function eventually(done: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(`Still waiting: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Gives the device a messaging token and stores it on its user, as the app does. */
+async function takesPushes(client: BackendClient, userId: string): Promise<void> {
+  const { token } = await client.ok('/api/messaging/token');
+  await client.ok('/api/db/update', { path: `Users/${userId}`, data: { fcmToken: token } });
+}
+
+describe('connections that end', { timeout: 30_000 }, () => {
+  let server: InProcessServer;
+  beforeEach(async () => {
+    server = await startInProcessServer({ liveTiming: { authTimeoutMs: 300, heartbeatMs: 150 } });
+  });
+  afterEach(() => server.close());
+
+  it('closes a connection that does not sign in in time, and forgets it', async () => {
+    const silent = new WebSocket(`${server.baseUrl.replace(/^http/, 'ws')}/api/live`);
+    const code = await new Promise<number>((resolve, reject) => {
+      silent.once('close', (closeCode) => resolve(closeCode));
+      silent.once('error', reject);
+    });
+    expect(code).toBe(CLOSE_UNAUTHENTICATED);
+    // One that signs in in time outlives the limit.
+    const phone = await (await BackendClient.install(server.baseUrl)).openLive();
+    expect(await phone.next()).toEqual({ type: 'ready' });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(phone.closeCode).toBeNull();
+    await eventually(() => server.app.liveStats().connections === 1, 'the silent connection is forgotten');
+    phone.close();
+    await eventually(() => server.app.liveStats().connections === 0, 'the closed connection is forgotten');
+  });
+
+  it('ends a connection that stops answering pings, and keeps one that answers', async () => {
+    const { alice, bob } = await aliceBobAndCarol(server.baseUrl);
+    const answering = await alice.openLive();
+    await answering.next();
+    const credential = bob.token ?? '';
+    const deaf = new WebSocket(`${server.baseUrl.replace(/^http/, 'ws')}/api/live`, { autoPong: false });
+    await new Promise((resolve) => deaf.once('open', resolve));
+    deaf.send(JSON.stringify({ type: 'auth', token: credential }));
+    const code = await new Promise<number>((resolve) => deaf.once('close', (closeCode) => resolve(closeCode)));
+    // Ended without a close frame.
+    expect(code).toBe(1006);
+    expect(answering.closeCode).toBeNull();
+    await eventually(() => server.app.liveStats().connections === 1, 'the dead connection is forgotten');
+    answering.close();
+  });
+
+  it('keeps a push for the next connection once the last one closed, and hands a live push over once only', async () => {
+    const { alice, bob } = await aliceBobAndCarol(server.baseUrl);
+    await takesPushes(bob, BOB);
+    const toBob = { receiverId: BOB, message: 'live', target_screen: '/notification' };
+    const first = await bob.openLive();
+    await first.next();
+    expect((await alice.call('/api/functions/addMessage', toBob)).status).toBe(200);
+    expect((await first.next()).type).toBe('push');
+    first.close();
+    await eventually(() => server.app.liveStats().connections === 0, 'the closed connection is forgotten');
+
+    expect((await alice.call('/api/functions/addMessage', { ...toBob, message: 'kept' })).status).toBe(200);
+    const second = await bob.openLive();
+    expect(await second.next()).toEqual({ type: 'ready' });
+    const handed = await second.next();
+    expect(handed.notification).toMatchObject({ body: 'kept' });
+    expect(await second.drain()).toEqual([]);
+    second.close();
+  });
+});
+
+describe('a push to a connection that lets too much wait', { timeout: 30_000 }, () => {
+  let server: InProcessServer;
+  beforeEach(async () => {
+    server = await startInProcessServer();
+  });
+  afterEach(() => server.close());
+
+  it('keeps a push that meets a connection ended for letting too much wait', async () => {
+    const { alice, bob } = await aliceBobAndCarol(server.baseUrl);
+    await takesPushes(bob, BOB);
+    // A large inbox of bob's own, read again and again by a connection that stops reading.
+    const items = Object.fromEntries(
+      Array.from({ length: 400 }, (_, i) => [
+        `I${i}`,
+        { id: `I${i}`, senderId: ALICE, name: 'x'.repeat(900), messageType: 'SOS', state: 'New', createdAt: i },
+      ]),
+    );
+    await bob.ok('/api/db/set', { path: `Notifications/${BOB}`, data: items });
+    const stalled = await bob.openLive();
+    await stalled.next();
+    stopReading(stalled.socket);
+    for (let id = 1; server.app.liveStats().queuedBytes <= MAX_QUEUED_BYTES; id++) {
+      if (id > 200) throw new Error('The connection never backed up');
+      stalled.listen(id, 'doc', `Notifications/${BOB}`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect((await alice.call('/api/functions/addMessage', { receiverId: BOB, message: 'not lost', target_screen: '/notification' })).status).toBe(200);
+    await eventually(() => server.app.liveStats().connections === 0, 'the stalled connection is ended');
+
+    const fresh = await bob.openLive();
+    await fresh.next();
+    expect((await fresh.next((frame) => frame.type === 'push')).notification).toMatchObject({ body: 'not lost' });
+    fresh.close();
   });
 });
