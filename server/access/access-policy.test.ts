@@ -288,8 +288,25 @@ describe('friend requests and links', () => {
       ['yuri', link('xena', 'yuri'), 'isReceiveBattery', 'permitted'],
       ['yuri', link('xena', 'yuri'), 'isProvideLocation', 'permission-denied'],
       ['zoe', link('xena', 'yuri'), 'isProvideLocation', 'permission-denied'],
+      ['zoe', link('xena', 'yuri'), 'isReceiveLocation', 'permission-denied'],
+      ['zoe', link('yuri', 'xena'), 'isReceiveBattery', 'permission-denied'],
     ])('%s changing %s %s: %s', (actor, path, flag, expected) => {
       expect(outcome(() => world.write(world.as(actor), { op: 'update', path, data: { [flag]: false } }))).toBe(expected);
+    });
+
+    it('a third user deletes neither link', () => {
+      for (const path of [link('xena', 'yuri'), link('yuri', 'xena')]) {
+        expect(outcome(() => world.write(world.as('zoe'), { op: 'delete', path }))).toBe('permission-denied');
+        expect(world.doc(path)).toEqual(linkFlags());
+      }
+    });
+
+    it('one allowed flag does not carry a forbidden one in the same write', () => {
+      const both = { isProvideLocation: false, isReceiveLocation: false };
+      expect(outcome(() => world.write(world.as('xena'), { op: 'update', path: link('xena', 'yuri'), data: both }))).toBe('permission-denied');
+      expect(outcome(() => world.write(world.as('xena'), { op: 'update', path: link('yuri', 'xena'), data: both }))).toBe('permission-denied');
+      expect(world.doc(link('xena', 'yuri'))).toEqual(linkFlags());
+      expect(world.doc(link('yuri', 'xena'))).toEqual(linkFlags());
     });
 
     it('a re-accept cannot switch the other side sharing back on', () => {
@@ -338,8 +355,19 @@ describe('alert places', () => {
     ['add a place', { op: 'set', path: places('bob', 'alice'), data: { P2: placeEntry() }, merge: true }],
     ['remove one place', { op: 'update', path: places('bob', 'alice'), data: { P1: DELETE } }],
     ['set places for a watcher', { op: 'set', path: places('bob', 'carol'), data: { P1: placeEntry() } }],
+    ['rename a place while recording its evaluation', { op: 'update', path: places('bob', 'alice'), data: { 'P1.isCome': true, 'P1.name': 'Work' } }],
+    ['swap a place for another of its own', { op: 'set', path: places('bob', 'alice'), data: { P2: placeEntry() } }],
   ])('the watched user cannot %s', (_label, write) => {
     expect(outcome(() => world.write(world.as('bob'), write))).toBe('permission-denied');
+  });
+
+  it('half a friendship is no friendship: one link gone, no SOS and no new place either way', () => {
+    world.write(world.as('alice'), { op: 'delete', path: link('alice', 'bob') });
+    expect(outcome(() => world.write(world.as('bob'), addItem('alice', inboxItem('SOSH1', 'bob', 'SOS'))))).toBe('permission-denied');
+    expect(outcome(() => world.write(world.as('alice'), addItem('bob', inboxItem('SOSH2', 'alice', 'SOS'))))).toBe('permission-denied');
+    const place: ClientWrite = { op: 'set', path: places('alice', 'bob'), data: { P7: placeEntry() }, merge: true };
+    expect(outcome(() => world.write(world.as('bob'), place))).toBe('permission-denied');
+    expect(world.doc(places('alice', 'bob'))).toBeNull();
   });
 
   it('either side deletes the document; others neither read nor write it', () => {
@@ -383,6 +411,14 @@ describe('inboxes', () => {
     expect(outcome(() => world.write(bob, misKeyed))).toBe('invalid-argument');
     expect(outcome(() => world.write(bob, { op: 'update', path: inbox('alice'), data: { 'REQ1.state': 'Seen' } }))).toBe('permission-denied');
     expect(outcome(() => world.write(bob, { op: 'update', path: inbox('alice'), data: { REQ1: DELETE } }))).toBe('permission-denied');
+    // A rewritten item does not pass with a new item beside it.
+    const rewriteAndAdd: ClientWrite = {
+      op: 'set',
+      path: inbox('alice'),
+      data: { REQ1: { ...existing, state: 'Seen' }, SOS2: inboxItem('SOS2', 'bob', 'SOS') },
+      merge: true,
+    };
+    expect(outcome(() => world.write(bob, rewriteAndAdd))).toBe('permission-denied');
     const replacing: ClientWrite = { op: 'set', path: inbox('alice'), data: { SOS1: inboxItem('SOS1', 'bob', 'SOS') } };
     expect(outcome(() => world.write(bob, replacing))).toBe('permission-denied');
     expect(outcome(() => world.write(bob, addItem('alice', { ...existing, senderId: 'bob' })))).toBe('permission-denied');

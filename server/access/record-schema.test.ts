@@ -30,6 +30,11 @@ describe('stored forms', () => {
     ['whole places', PLACES, { P1: placeEntry(), P2: placeEntry({ notiType: 'Leave' }) }],
     ['a place with a few fields', PLACES, { P1: { name: 'Gym', isActive: false } }],
     ['an empty inbox', INBOX, {}],
+    ['positions at the ends of their ranges', USER, userRecord('ann', { latitude: -90, longitude: 180 })],
+    ['the other ends', USER, userRecord('ann', { latitude: 90, longitude: -180 })],
+    ['a name of the longest length', USER, userRecord('ann', { name: 'x'.repeat(MAX_TEXT_LENGTH) })],
+    ['the most places', PLACES, Object.fromEntries(Array.from({ length: MAX_PLACES_PER_DOCUMENT }, (_, i) => [`P${i}`, placeEntry()]))],
+    ['the fullest inbox', INBOX, Object.fromEntries(Array.from({ length: MAX_INBOX_ITEMS }, (_, i) => [`I${i}`, inboxItem(`I${i}`, 'bea', 'SOS')]))],
     ['inbox items of every type', INBOX, Object.fromEntries(['Come', 'Leave', 'SOS', 'AddFriend', 'Ignored', 'Accepted'].map((t, i) => [`I${i}`, inboxItem(`I${i}`, 'bea', t)]))],
   ])('takes %s', (_label, resource, data) => {
     expect(check(resource, data)).toBe('valid');
@@ -40,6 +45,9 @@ describe('stored forms', () => {
     ['a user with another id', USER, userRecord('bea'), /document id/],
     ['an unknown user field', USER, userRecord('ann', { role: 'admin' }), /no field "role"/],
     ['a text number', USER, userRecord('ann', { latitude: '10.5' }), /"latitude" must be a number/],
+    ['a text battery level', USER, userRecord('ann', { batteryLevel: '57' }), /"batteryLevel" must be a number, not string/],
+    ['a latitude past the pole', USER, userRecord('ann', { latitude: 90.0001 }), /"latitude" must lie between -90 and 90/],
+    ['a longitude past the date line', USER, userRecord('ann', { longitude: -180.5 }), /"longitude" must lie between -180 and 180/],
     ['a number text', USER, userRecord('ann', { phone: 12345 }), /"phone" must be text/],
     ['a text flag', USER, userRecord('ann', { isAlertSOS: 'true' }), /"isAlertSOS" must be true or false/],
     ['a null field', USER, userRecord('ann', { name: null }), /"name" must be text, not null/],
