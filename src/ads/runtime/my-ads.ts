@@ -234,6 +234,7 @@ export class MyAds extends Loggable implements AdRuntimeFlags {
       lifecycle: this.ports.lifecycle,
       controllerPorts: this.controllerPorts,
       timeouts: this.ports.timeouts,
+      clock: this.clock,
     });
     showing.init();
     return showing;
