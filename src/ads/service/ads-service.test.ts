@@ -49,6 +49,22 @@ describe('the start on the splash', () => {
     expect(f.service.appLifeCycle).toMatchObject({ primaryId: unitOf('openapp_resume'), secondId: 'unit-open-2', percentage: 100, shouldShow: true });
   });
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with personalised ads allowed %s, every load asks for non-personalised ads: %s', async (personalized, nonPersonalizedAds) => {
+    f = await adsFixture();
+    f.consent.personalizedAds = personalized;
+    await f.start();
+    void f.service.nativeController(NativeAllConfig)!.load();
+    void f.service.showInterAd(InterFriendConfig);
+    await vi.advanceTimersByTimeAsync(LOAD_MS);
+    expect(f.client.loads.map((load) => [load.format, load.request.nonPersonalizedAds])).toEqual([
+      ['native', nonPersonalizedAds],
+      ['interstitial', nonPersonalizedAds],
+    ]);
+  });
+
   it('asks for no ad of any kind when consent does not allow it', async () => {
     await started({ consentAllows: false });
     expect(f.service.nativeController(NativeAllConfig)).toBeNull();

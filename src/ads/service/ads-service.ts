@@ -23,6 +23,8 @@ export interface AdsConsentGate {
   checkAndShowConsent(): Promise<void>;
   /** The flow has ended and allows ads to be requested. */
   readonly canRequestAds: boolean;
+  /** The user's decision allows personalised ads; otherwise the ads requested are non-personalised. */
+  readonly personalizedAds: boolean;
 }
 
 /** The hooks the ads service gives the rest of the app. */
@@ -168,6 +170,7 @@ export class AdsService extends QuorvaneService {
     this.adNativeAdSizes(heights);
     await this.checkConsent();
     await this.ports.runtime.initialize(this.ports.requestConfiguration?.() ?? {}, intervalSeconds);
+    this.ports.runtime.setNonPersonalizedAds(!this.ports.consent.personalizedAds);
     this.initCustomLifeCycle();
     this.trackingEvent();
     const remote = this.ports.remote;
