@@ -47,23 +47,25 @@ test.describe('app frame', () => {
   test('losing the internet pushes the no-internet page once; regaining it pops it', async ({ page, context }) => {
     await page.goto('/');
     await waitForApp(page);
+    // Once the splash has moved on, nothing else moves the stack.
+    await expectStack(page, ['/language']);
     await pushRoute(page, '/features');
-    await expectStack(page, ['/splash', '/features']);
+    await expectStack(page, ['/language', '/features']);
 
     let failedProbes = 0;
     page.on('requestfailed', (request) => {
       if (new URL(request.url()).pathname === '/api/health') failedProbes++;
     });
     await context.setOffline(true);
-    await expectStack(page, ['/splash', '/features', '/no-internet']);
+    await expectStack(page, ['/language', '/features', '/no-internet']);
     await expect(page.getByText('No internet connection')).toBeVisible();
     // While offline the watch probes again and again; two more failed probes push no second page.
     const seen = failedProbes;
     await expect.poll(() => failedProbes, { timeout: 10_000 }).toBeGreaterThanOrEqual(seen + 2);
-    expect(await routeStack(page)).toEqual(['/splash', '/features', '/no-internet']);
+    expect(await routeStack(page)).toEqual(['/language', '/features', '/no-internet']);
 
     await context.setOffline(false);
-    await expectStack(page, ['/splash', '/features']);
+    await expectStack(page, ['/language', '/features']);
     await expect(page.getByRole('heading', { name: 'Features' })).toBeVisible();
   });
 

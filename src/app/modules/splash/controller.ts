@@ -10,6 +10,7 @@ import {
 import { ConstantAds } from '../../../ads/service/constant-ads';
 import type { AdsService } from '../../../ads/service/ads-service';
 import { sharedVariables } from '../../../kernel/app-info/shared-variables';
+import { importWhenOnline } from '../../../kernel/internet/import-when-online';
 import { PermissionKind } from '../../../platform/permissions/permission-kind';
 import { PermissionService } from '../../../kernel/permission/permission-service';
 import { RateService } from '../../../kernel/rating/rate-service';
@@ -67,8 +68,9 @@ export interface SplashDependencies {
   clock?: () => number;
 }
 
-// The notification service reaches the route table, which holds this screen: it is loaded when used.
-const notifications = () => import('../../services/notification-service');
+// The notification service reaches the route table, which holds this screen: it is loaded when
+// used. A fetch that fails offline is tried again once online, so the splash never stops on it.
+const notifications = () => importWhenOnline(() => import('../../services/notification-service'));
 
 /**
  * A launch is counted once a process: the splash also opens when a route without a page falls
