@@ -6,6 +6,7 @@ import {
   InterFriendConfig,
   InterSplashConfig,
   NativeAllConfig,
+  NativeLanguageConfig,
   NativeNearbyConfig,
   NativeNoMediaConfig,
 } from '../placements/ad-placements';
@@ -246,6 +247,39 @@ describe('native placements', () => {
     expect(first).not.toBeNull();
     expect(second).not.toBe(first);
     expect(f.service.nativeControllers.size).toBe(0);
+  });
+
+  it('a preloaded placement passes its hold to the screen that shows it, and goes with that screen', async () => {
+    await started();
+    const preloaded = f.service.preloadNativeAd(NativeLanguageConfig)!;
+    void preloaded.load();
+    await vi.advanceTimersByTimeAsync(LOAD_MS);
+    // The screen takes over the splash's hold: one holder, not two.
+    expect(f.service.nativeController(NativeLanguageConfig)).toBe(preloaded);
+    expect(preloaded.holderCount).toBe(1);
+    expect(f.service.preloadedPlacements).toEqual([]);
+    f.service.givePreloadsBack();
+    expect(preloaded.holderCount).toBe(1);
+
+    await f.service.removeAds(NativeLanguageConfig);
+    expect(f.service.nativeControllers.has('native_language')).toBe(false);
+    expect(f.client.served).toContainEqual(expect.objectContaining({ disposed: true }));
+    // A later splash starts from a fresh controller.
+    expect(f.service.preloadNativeAd(NativeLanguageConfig)).not.toBe(preloaded);
+  });
+
+  it.each([
+    ['given back when no screen takes it', () => f.service.givePreloadsBack([NativeLanguageConfig])],
+    ['dropped by a later preload when the first was never taken', () => void f.service.preloadNativeAd(NativeLanguageConfig)],
+  ])('a preload is %s', async (_name, next) => {
+    await started();
+    const preloaded = f.service.preloadNativeAd(NativeLanguageConfig)!;
+    void preloaded.load();
+    await vi.advanceTimersByTimeAsync(LOAD_MS);
+    next();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preloaded.ad).toBeUndefined();
+    expect(f.service.nativeControllers.get('native_language')).not.toBe(preloaded);
   });
 
   it('hides and shows every native view at once', async () => {
