@@ -56,6 +56,7 @@ test.describe('test consent form', () => {
     const splashAd = page.locator('[data-test-ad="interstitial"][data-placement="inter_splash"]');
     await expect(splashAd).toBeVisible({ timeout: 20_000 });
     await expect(splashAd).toContainText('Non-personalised');
+    await page.screenshot({ path: 'reports/screens/non-personalised-splash-ad.png' });
     await splashAd.getByRole('button', { name: 'Close test ad' }).click();
     await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
     await expect(page.getByRole('article', { name: 'Test Ad: native_language' })).toContainText('non-personalised');

@@ -22,6 +22,7 @@ test.describe('losing the internet while the splash runs', () => {
     await expect.poll(() => routeStack(page), { timeout: 15_000 }).toContain('/language');
     expect(await routeStack(page)).toEqual(['/language', '/no-internet']);
     await expect(page.getByText('No internet connection')).toBeVisible();
+    await page.screenshot({ path: 'reports/screens/no-internet-over-first-screen.png' });
 
     await page.unroute('**/api/health');
     await expectStack(page, ['/language']);
