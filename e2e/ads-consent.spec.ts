@@ -45,19 +45,27 @@ test.describe('test consent form', () => {
     await expect(page.getByRole('dialog', { name: 'Consent form (test)' })).toHaveCount(0);
   });
 
-  test('"Do not consent" keeps the refusal and no ad is requested', async ({ page }) => {
+  test('"Do not consent" keeps the refusal: the ads still come, non-personalised, and the form is not asked again', async ({ page }) => {
     await turnOnTestAds(page);
     await page.goto('/?consent=eea');
     const form = page.getByRole('dialog', { name: 'Consent form (test)' });
     await form.getByRole('button', { name: 'Do not consent' }).click();
     await expect(form).toBeHidden();
     expect(await storedConsent(page)).toMatchObject({ decision: 'refuse', purposeConsents: '0000000000' });
-    await expect.poll(() => canRequestAds(page)).toBe(false);
-    await showFromLab(page, 'inter_friend');
-    await expect(page.getByText('Cannot show: no consent to request ads').first()).toBeVisible();
-    // The lab has taken the tap and refused it: the refusal is all that came of it.
-    await expect(page.getByRole('status').filter({ hasText: 'inter_friend cannot show now' })).toBeVisible();
-    expect(await adLoads(page)).toBe(0);
+
+    const splashAd = page.locator('[data-test-ad="interstitial"][data-placement="inter_splash"]');
+    await expect(splashAd).toBeVisible({ timeout: 20_000 });
+    await expect(splashAd).toContainText('Non-personalised');
+    await page.screenshot({ path: 'reports/screens/non-personalised-splash-ad.png' });
+    await splashAd.getByRole('button', { name: 'Close test ad' }).click();
+    await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Test Ad: native_language' })).toContainText('non-personalised');
+
+    await page.goto('/?consent=eea');
+    await expect(splashAd).toBeVisible({ timeout: 20_000 });
+    await expect(splashAd).toContainText('Non-personalised');
+    await expect(form).toHaveCount(0);
+    expect(await canRequestAds(page)).toBe(true);
   });
 
   test('outside the consent region there is no form; the dev build sends the debug settings', async ({ page }) => {

@@ -25,8 +25,8 @@ test.describe('app frame', () => {
     for (const service of ['AppInfoService', 'RemoteConfigService', 'RateService']) {
       expect(at(`Start init  ${service}`)).toBeGreaterThan(at('Finish init LanguageService'));
     }
-    expect(await routeStack(page)).toEqual(['/splash']);
-    expect(await screenViews(page)).toEqual(['SplashScreen']);
+    // The splash was the first screen (by now it may have moved on to the language screen).
+    expect((await screenViews(page))[0]).toBe('SplashScreen');
   });
 
   test('starts offline on the no-internet page and goes to the splash alone once online', async ({ page }) => {
@@ -47,23 +47,25 @@ test.describe('app frame', () => {
   test('losing the internet pushes the no-internet page once; regaining it pops it', async ({ page, context }) => {
     await page.goto('/');
     await waitForApp(page);
+    // Once the splash has moved on, nothing else moves the stack.
+    await expectStack(page, ['/language']);
     await pushRoute(page, '/features');
-    await expectStack(page, ['/splash', '/features']);
+    await expectStack(page, ['/language', '/features']);
 
     let failedProbes = 0;
     page.on('requestfailed', (request) => {
       if (new URL(request.url()).pathname === '/api/health') failedProbes++;
     });
     await context.setOffline(true);
-    await expectStack(page, ['/splash', '/features', '/no-internet']);
+    await expectStack(page, ['/language', '/features', '/no-internet']);
     await expect(page.getByText('No internet connection')).toBeVisible();
     // While offline the watch probes again and again; two more failed probes push no second page.
     const seen = failedProbes;
     await expect.poll(() => failedProbes, { timeout: 10_000 }).toBeGreaterThanOrEqual(seen + 2);
-    expect(await routeStack(page)).toEqual(['/splash', '/features', '/no-internet']);
+    expect(await routeStack(page)).toEqual(['/language', '/features', '/no-internet']);
 
     await context.setOffline(false);
-    await expectStack(page, ['/splash', '/features']);
+    await expectStack(page, ['/language', '/features']);
     await expect(page.getByRole('heading', { name: 'Features' })).toBeVisible();
   });
 
@@ -88,18 +90,20 @@ test.describe('app frame', () => {
   test('the browser back pops the top route, and the developer page opens a route by its label', async ({ page }) => {
     await page.goto('/');
     await waitForApp(page);
+    // Once the splash has moved on, nothing but the test moves the stack.
+    await expectStack(page, ['/language']);
     await pushRoute(page, '/features');
     await expect(page.getByRole('heading', { name: 'Features' })).toBeVisible();
     await browserBack(page);
-    await expectStack(page, ['/splash']);
+    await expectStack(page, ['/language']);
 
     await pushRoute(page, '/features');
     await page.getByRole('button', { name: 'No-internet' }).click();
-    await expectStack(page, ['/splash', '/features', '/no-internet']);
+    await expectStack(page, ['/language', '/features', '/no-internet']);
     await expect(page.getByText('No internet connection')).toBeVisible();
     // The no-internet page refuses the system back.
     await browserBack(page);
-    expect(await routeStack(page)).toEqual(['/splash', '/features', '/no-internet']);
+    expect(await routeStack(page)).toEqual(['/language', '/features', '/no-internet']);
   });
 
   test('switching to Arabic lays the page out right to left and keeps the route stack', async ({ page }) => {

@@ -18,6 +18,8 @@ import { QuorvaneAppView } from './view-wrapper/app/quorvane-app-view';
 import { NativeSplash } from './view-wrapper/app/native-splash';
 import { firstScreenPainted, firstScreenShown, prefetchPagesAtIdle } from './view-wrapper/app/first-screen';
 import { registerServiceWorker } from './platform/service-worker/register-service-worker';
+import { recordFatal } from './platform/crash/app-crash-reporter';
+import { DropOnError } from './kernel/ui/fail-safe/drop-on-error';
 
 void AppStore;
 wireNativeSides();
@@ -55,12 +57,15 @@ if (container && devPage) {
   void mountDevPage(container, devPage);
 } else if (container) {
   const state = new AppState(sharedVariable, routes);
-  createRoot(container).render(
+  // What no boundary of its own catches is still recorded as fatal.
+  createRoot(container, { onUncaughtError: (error, info) => recordFatal(error, info.componentStack ?? null) }).render(
     <>
       <QuorvaneAppView state={state} />
-      <Suspense fallback={null}>
-        <AdLayer />
-      </Suspense>
+      <DropOnError>
+        <Suspense fallback={null}>
+          <AdLayer />
+        </Suspense>
+      </DropOnError>
     </>,
   );
   void state.initState().then(() => {

@@ -18,6 +18,8 @@ export interface TestCreative {
   readonly format: TestAdFormat;
   readonly placement: string;
   readonly adUnitId: string;
+  /** Asked for without personalisation (the user's consent does not allow it). */
+  readonly nonPersonalized?: true;
 }
 
 export interface TestLoadRecord {
@@ -205,7 +207,7 @@ export class TestAdClient implements AdsClient {
     const scripted = this.scriptByUnit.get(adUnitId)?.shift() ?? this.nextResults.shift() ?? {};
     await this.wait(scripted.delayMs ?? this.delayMs);
     if (scripted.error) throw scripted.error;
-    const ad = build({ label: 'Test Ad', format, placement, adUnitId });
+    const ad = build({ label: 'Test Ad', format, placement, adUnitId, ...(request.nonPersonalizedAds ? { nonPersonalized: true as const } : {}) });
     this.served.push(ad);
     return ad;
   }

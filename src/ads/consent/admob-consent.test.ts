@@ -56,15 +56,24 @@ describe('AdMobConsent', () => {
   it.each([
     ['accepted', ACCEPTED, true],
     ['refused', { purposeConsents: '0', purposeLegitimateInterests: '0' }, false],
-  ])('a failed update with a stored %s record decides by that record', async (_name, record, allowed) => {
+    ['missing', new Error('no record'), false],
+  ] as const)('a failed update with a %s stored record still starts the ads; the record decides personalisation', async (_name, record, personalized) => {
+    const readTcfConsent = record instanceof Error ? vi.fn().mockRejectedValue(record) : vi.fn().mockResolvedValue(record);
+    const port = new AdMobConsent({ requestConsentInfo: vi.fn().mockRejectedValue(new Error('offline')), showConsentForm: vi.fn() }, { readTcfConsent });
+    const service = new AdsConsentService(port, { profile: ActiveProfile.production });
+    await service.checkAndShowConsent();
+    expect(await port.canRequestAds()).toBeNull();
+    expect([service.canRequestAds, service.personalizedAds]).toEqual([true, personalized]);
+  });
+
+  it("follows the platform's own answer after an update", async () => {
     const port = new AdMobConsent(
-      { requestConsentInfo: vi.fn().mockRejectedValue(new Error('offline')), showConsentForm: vi.fn() },
-      { readTcfConsent: vi.fn().mockResolvedValue(record) },
+      { requestConsentInfo: vi.fn().mockResolvedValue({ ...info(AdmobConsentStatus.OBTAINED, false), canRequestAds: false }), showConsentForm: vi.fn() },
+      { readTcfConsent: vi.fn().mockResolvedValue(ACCEPTED) },
     );
     const service = new AdsConsentService(port, { profile: ActiveProfile.production });
     await service.checkAndShowConsent();
-    expect(await port.consentStatus()).toBe('obtained');
-    expect(service.canRequestAds).toBe(allowed);
+    expect(service.canRequestAds).toBe(false);
   });
 
   it('reads the TCF strings through the qvn_ads plugin and rejects an incomplete record', async () => {

@@ -69,6 +69,10 @@ export class AdMobConsent implements ConsentPort {
     );
   }
 
+  async canRequestAds(): Promise<boolean | null> {
+    return typeof this.info?.canRequestAds === 'boolean' ? this.info.canRequestAds : null;
+  }
+
   async readTcf(): Promise<TcfConsent> {
     const record = await this.tcf.readTcfConsent();
     if (typeof record?.purposeConsents !== 'string' || typeof record.purposeLegitimateInterests !== 'string') {

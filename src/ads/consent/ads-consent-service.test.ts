@@ -17,6 +17,8 @@ interface Script {
   showings?: Array<ConsentError | null>;
   /** The TCF record before the form is shown, then after each showing; the last entry repeats. */
   tcf?: Array<TcfConsent | Error>;
+  /** The platform's "can request ads"; by default yes once decided or not required, no while required, none otherwise. */
+  canRequest?: boolean | null | Error;
 }
 
 /** A consent platform that follows a script; the user's decisions are the scripted showings. */
@@ -59,6 +61,14 @@ class ScriptedConsent implements ConsentPort {
     if (tcf instanceof Error) throw tcf;
     return tcf;
   }
+  async canRequestAds(): Promise<boolean | null> {
+    const scripted = this.script.canRequest;
+    if (scripted instanceof Error) throw scripted;
+    if (scripted !== undefined) return scripted;
+    const status = this.pick<ConsentStatus | Error>(this.script.statuses, 'unknown');
+    if (status === 'required') return false;
+    return status === 'notRequired' || status === 'obtained' ? true : null;
+  }
 }
 
 let lines: string[] = [];
@@ -83,23 +93,26 @@ async function run(script: Script, profile = ActiveProfile.dev) {
 const printed = (text: string) => lines.some((line) => line.endsWith(` ${text}`));
 
 describe('AdsConsentService flow', () => {
-  it.each<[string, Script, { loads: number; shown: number; allowed: boolean }]>([
-    ['the update fails and nothing is stored', { update: new Error('offline'), statuses: ['unknown'] }, { loads: 0, shown: 0, allowed: false }],
-    ['the update fails but an earlier decision accepted the ads', { update: new Error('offline'), statuses: ['obtained'], tcf: [ACCEPTED] }, { loads: 0, shown: 0, allowed: true }],
-    ['no form outside the consent regions', { formAvailable: false, statuses: ['notRequired'] }, { loads: 0, shown: 0, allowed: true }],
-    ['the form fails to load', { formLoad: new Error('form broken'), statuses: ['required'] }, { loads: 1, shown: 0, allowed: false }],
-    ['required, shown, the user consents', { statuses: ['required', 'obtained'], tcf: [REFUSED, ACCEPTED] }, { loads: 1, shown: 1, allowed: true }],
-    ['required, shown, the user refuses', { statuses: ['required', 'obtained'], tcf: [REFUSED, REFUSED] }, { loads: 1, shown: 1, allowed: false }],
-    ['required, shown, still undecided', { statuses: ['required', 'required'] }, { loads: 1, shown: 1, allowed: false }],
-    ['obtained and accepted: no form', { statuses: ['obtained'], tcf: [ACCEPTED] }, { loads: 1, shown: 0, allowed: true }],
-    ['obtained but refused: the form comes again', { statuses: ['obtained'], tcf: [REFUSED] }, { loads: 1, shown: 1, allowed: false }],
-    ['obtained but refused, then accepted on the form', { statuses: ['obtained'], tcf: [REFUSED, ACCEPTED] }, { loads: 1, shown: 1, allowed: true }],
-    ['unknown status: no form, no ads', { statuses: ['unknown'] }, { loads: 1, shown: 0, allowed: false }],
-    ['the status cannot be read', { statuses: [new Error('broken store')] }, { loads: 1, shown: 0, allowed: false }],
-    ['obtained but the record cannot be read', { statuses: ['obtained', 'obtained'], tcf: [new Error('unreadable')] }, { loads: 1, shown: 1, allowed: false }],
+  type Outcome = { loads: number; shown: number; allowed: boolean; personalized: boolean };
+  it.each<[string, Script, Outcome]>([
+    // Consent decides personalisation; whether ads exist is the platform's answer, and with none they start.
+    ['the update fails and nothing is stored', { update: new Error('offline'), statuses: ['unknown'] }, { loads: 0, shown: 0, allowed: true, personalized: false }],
+    ['the update fails but an earlier decision accepted the ads', { update: new Error('offline'), statuses: ['obtained'], tcf: [ACCEPTED] }, { loads: 0, shown: 0, allowed: true, personalized: true }],
+    ['no form outside the consent regions', { formAvailable: false, statuses: ['notRequired'] }, { loads: 0, shown: 0, allowed: true, personalized: true }],
+    ['the form fails to load while a decision is required', { formLoad: new Error('form broken'), statuses: ['required'] }, { loads: 1, shown: 0, allowed: false, personalized: false }],
+    ['required, shown, the user consents', { statuses: ['required', 'obtained'], tcf: [REFUSED, ACCEPTED] }, { loads: 1, shown: 1, allowed: true, personalized: true }],
+    ['required, shown, the user refuses', { statuses: ['required', 'obtained'], tcf: [REFUSED, REFUSED] }, { loads: 1, shown: 1, allowed: true, personalized: false }],
+    ['required, shown, still undecided', { statuses: ['required', 'required'] }, { loads: 1, shown: 1, allowed: false, personalized: false }],
+    ['obtained and accepted: no form', { statuses: ['obtained'], tcf: [ACCEPTED] }, { loads: 1, shown: 0, allowed: true, personalized: true }],
+    ['obtained but refused: not asked again', { statuses: ['obtained'], tcf: [REFUSED] }, { loads: 1, shown: 0, allowed: true, personalized: false }],
+    ['unknown status: no form, non-personalised ads', { statuses: ['unknown'] }, { loads: 1, shown: 0, allowed: true, personalized: false }],
+    ['the status cannot be read', { statuses: [new Error('broken store')] }, { loads: 1, shown: 0, allowed: true, personalized: false }],
+    ['obtained but the record cannot be read', { statuses: ['obtained'], tcf: [new Error('unreadable')] }, { loads: 1, shown: 0, allowed: true, personalized: false }],
+    ['the platform says no ads', { statuses: ['obtained'], tcf: [ACCEPTED], canRequest: false }, { loads: 1, shown: 0, allowed: false, personalized: true }],
+    ['the platform cannot answer', { statuses: ['notRequired'], formAvailable: false, canRequest: new Error('no answer') }, { loads: 0, shown: 0, allowed: true, personalized: true }],
   ])('%s', async (_name, script, expected) => {
     const { port, service } = await run(script);
-    expect({ loads: port.loads, shown: port.shown, allowed: service.canRequestAds }).toEqual(expected);
+    expect({ loads: port.loads, shown: port.shown, allowed: service.canRequestAds, personalized: service.personalizedAds }).toEqual(expected);
   });
 
   it('prints what happened', async () => {

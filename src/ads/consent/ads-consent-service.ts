@@ -30,12 +30,16 @@ export function acceptsAds(tcf: TcfConsent): boolean {
 
 /**
  * The consent step of the ad network before any ad is requested. The flow updates the consent
- * information, shows the form when the user has to decide (or decided against the ads), and
- * ends on any error; `canRequestAds` then says whether ads may be asked for. It stays false
- * while the flow runs, and whenever the stored decision is unknown or cannot be read.
+ * information, shows the form when the user has to decide, and ends on any error. Consent
+ * decides personalisation, not whether ads exist: `canRequestAds` is the platform's own answer
+ * once the flow has ended (false while it runs), and where the platform has no answer (an update
+ * that failed) ads start regardless; `personalizedAds` is true only for a user who needs no
+ * consent or whose stored decision accepts the ads, so a refusal or an unknown decision gets
+ * non-personalised ads. A refusal is not asked again until the platform requires a decision again.
  */
 export class AdsConsentService extends Loggable implements AdsConsentGate {
   private allowed = false;
+  private personalized = false;
   private running: Promise<void> | null = null;
   private readonly maxFormReloads: number;
 
@@ -49,6 +53,10 @@ export class AdsConsentService extends Loggable implements AdsConsentGate {
 
   get canRequestAds(): boolean {
     return this.allowed;
+  }
+
+  get personalizedAds(): boolean {
+    return this.personalized;
   }
 
   /** What the consent update is sent with: debug settings in development builds only. */
@@ -79,8 +87,8 @@ export class AdsConsentService extends Loggable implements AdsConsentGate {
   }
 
   /**
-   * Loads the form and shows it while the user has to decide; a dismissal with an error loads
-   * it again, at most `maxFormReloads` times.
+   * Loads the form and shows it while the user has to decide (the platform says a decision is
+   * required); a dismissal with an error loads it again, at most `maxFormReloads` times.
    */
   async loadForm(): Promise<void> {
     for (let reloads = 0; ; reloads++) {
@@ -89,12 +97,7 @@ export class AdsConsentService extends Loggable implements AdsConsentGate {
         return null;
       });
       if (!form) return;
-      const status = await this.readStatus();
-      if (status === 'obtained') {
-        if (await this.checkUserAccept()) return;
-      } else if (status !== 'required') {
-        return;
-      }
+      if ((await this.readStatus()) !== 'required') return;
       const error = await form.show().catch((reason: unknown) => ({ message: consentErrorMessage(reason) }));
       if (!error) return;
       this.logError(error.message);
@@ -120,11 +123,20 @@ export class AdsConsentService extends Loggable implements AdsConsentGate {
     }
   }
 
-  /** Whatever happened, the stored decision (a past one may exist) says whether ads may be asked for. */
+  /**
+   * Whatever happened: the platform's answer says whether ads may be asked for (none: they may),
+   * and the stored decision (a past one may exist) whether they may be personalised.
+   */
   private async decide(): Promise<void> {
     const status = await this.readStatus();
-    this.allowed = status === 'notRequired' || (status === 'obtained' && (await this.checkUserAccept()));
-    this.logInfo(`Consent status ${status}; ads ${this.allowed ? 'allowed' : 'not allowed'}`);
+    const answer = await this.port.canRequestAds().catch((error: unknown) => {
+      this.logWarning(`The consent platform cannot tell whether ads may be requested: ${consentErrorMessage(error)}`);
+      return null;
+    });
+    this.allowed = answer ?? true;
+    this.personalized = status === 'notRequired' || (status === 'obtained' && (await this.checkUserAccept()));
+    const ads = this.allowed ? (this.personalized ? 'personalised ads' : 'non-personalised ads') : 'no ads';
+    this.logInfo(`Consent status ${status}; ${ads}`);
   }
 
   private async readStatus(): Promise<ConsentStatus> {

@@ -40,6 +40,11 @@ export interface ConsentPort {
   consentStatus(): Promise<ConsentStatus>;
   /** The stored TCF purpose strings; rejects when they cannot be read. */
   readTcf(): Promise<TcfConsent>;
+  /**
+   * The platform's own answer whether ads may be requested now (after a decision, refusal
+   * included, or where none is needed); null when it has none (no update got through).
+   */
+  canRequestAds(): Promise<boolean | null>;
 }
 
 /** The message of whatever a consent step threw or reported. */

@@ -50,19 +50,21 @@ describe('TestConsent form', () => {
     expect(next.service.canRequestAds).toBe(true);
   });
 
-  it('"Do not consent" keeps a refusal, allows no ads, and the form comes again at the next start', async () => {
+  it('"Do not consent" keeps a refusal, allows non-personalised ads only, and is not asked again at the next start', async () => {
     const first = start('EEA');
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Do not consent' }));
     await settle();
     expect(stored()).toEqual({ decision: 'refuse', purposeConsents: '0000000000', purposeLegitimateInterests: '0000000000' });
     expect(first.ended()).toBe(true);
-    expect(first.service.canRequestAds).toBe(false);
+    expect([first.service.canRequestAds, first.service.personalizedAds]).toEqual([true, false]);
     cleanup();
 
-    start('EEA');
+    const next = start('EEA');
     await settle();
-    expect(screen.getByRole('dialog', { name: 'Consent form (test)' })).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(next.ended()).toBe(true);
+    expect([next.service.canRequestAds, next.service.personalizedAds]).toEqual([true, false]);
   });
 
   it('neither the barrier nor back dismisses it', async () => {

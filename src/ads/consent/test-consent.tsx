@@ -110,6 +110,11 @@ export class TestConsent implements ConsentPort {
     return this.storage.getItem(TEST_CONSENT_STORAGE_KEY) === null ? 'required' : 'obtained';
   }
 
+  /** As the ad network's platform answers: yes once a decision is kept (a refusal too), or where none is needed. */
+  async canRequestAds(): Promise<boolean> {
+    return (await this.consentStatus()) !== 'required';
+  }
+
   async readTcf(): Promise<TcfConsent> {
     const text = this.storage.getItem(TEST_CONSENT_STORAGE_KEY);
     if (text === null) throw new Error('No consent record');

@@ -61,6 +61,20 @@ describe('the app-open ad on a return to the front', () => {
     expect(appOpenLoads()).toBe(1);
   });
 
+  it.each([
+    ['a hold (a permission prompt that also holds app-open ads off)', () => reactor.suppress('permission prompt')],
+    ['app-open ads switched off for the screen', () => (reactor.setShouldShow(false), () => reactor.setShouldShow(true))],
+  ])('uses up the skip at the next return even while %s, so a later real return shows', async (_case, holdOff) => {
+    await started();
+    reactor.setIsExcludeScreen(true);
+    const release = holdOff();
+    await returnToFront();
+    expect(reactor.isExcludeScreen).toBe(false);
+    release();
+    await returnToFront();
+    expect(appOpenLoads()).toBe(1);
+  });
+
   it('never shows on background events', async () => {
     await started();
     f.appState.fire('background');

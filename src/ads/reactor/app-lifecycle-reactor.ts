@@ -144,11 +144,14 @@ export abstract class BaseAppLifecycleReactor extends Loggable implements AdsRea
   }
 
   async onAppStateChanged(state: AdsAppState): Promise<void> {
-    if (!(this.primaryId || this.secondId) || state === 'background' || !this.shouldShow) return;
+    if (state === 'background') return;
+    // The app's own return (a prompt, the settings, a picker) is this one, whatever else holds
+    // the ad back now: the flag is used up here, so it cannot swallow a later real return.
     if (this.isExcludeScreen) {
       this.isExcludeScreen = false;
       return;
     }
+    if (!(this.primaryId || this.secondId) || !this.shouldShow) return;
     if (!this.ports.navigator.hasContext() || this.ports.runtime.isFullScreenShowing) return;
     if (!this.checkShowAdOpen()) return;
     if (this.ports.canShowAppOpen && !this.ports.canShowAppOpen()) return;

@@ -1,7 +1,7 @@
 import { Loggable } from '../../platform/logger/logger-mixin';
 import type { AdControllerPorts } from '../controllers/ad-controller';
 import { AppOpenAdController, InterstitialAdController, type FullScreenCallbacks } from '../controllers/full-screen-ad-controller';
-import type { AdsLifecycle, AdsLifecycleState } from './ads-runtime-ports';
+import { monotonicNow, type AdsLifecycle, type AdsLifecycleState, type MonotonicClock } from './ads-runtime-ports';
 import type { FullScreenAdLoading } from './full-screen-ad-loading';
 import type { FullScreenLock } from './full-screen-lock';
 
@@ -9,7 +9,11 @@ export type FullScreenKind = 'interstitial' | 'appOpen';
 
 /** How long a showing waits for each answer of the ads client before it gives up. */
 export interface ShowingTimeouts {
-  /** From the start to loaded or failed: a little over the request's own 30 s time-out. */
+  /**
+   * From the start to loaded or failed: a little over the request's own 30 s time-out. It is
+   * also the oldest an ad may be when it shows: one loaded while the app was away is dropped
+   * when the app is not back in front by then.
+   */
   readonly loadMs: number;
   /** From `show()` to showed or failed to show. */
   readonly showMs: number;
@@ -39,6 +43,8 @@ export interface ShowingPorts {
   readonly lifecycle: AdsLifecycle;
   readonly controllerPorts: AdControllerPorts;
   readonly timeouts?: ShowingTimeouts;
+  /** The monotonic clock the age of a waiting ad is read on. */
+  readonly clock?: MonotonicClock;
 }
 
 type Ending = 'dismissed' | 'failed';
@@ -57,7 +63,9 @@ export class FullScreenShowing extends Loggable {
   private releaseLock: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private startedAt = 0;
   private readonly timeouts: ShowingTimeouts;
+  private readonly clock: MonotonicClock;
 
   constructor(
     private readonly options: ShowingOptions,
@@ -65,6 +73,7 @@ export class FullScreenShowing extends Loggable {
   ) {
     super();
     this.timeouts = ports.timeouts ?? DEFAULT_SHOWING_TIMEOUTS;
+    this.clock = ports.clock ?? monotonicNow;
   }
 
   get isEnded(): boolean {
@@ -87,12 +96,19 @@ export class FullScreenShowing extends Loggable {
       return;
     }
     this.releaseLock = this.ports.lock.acquire(this.options.name);
+    this.startedAt = this.clock();
     this.lastState = this.ports.lifecycle.state;
     this.stopLifecycle = this.ports.lifecycle.onChange((state) => {
       this.lastState = state;
       if (state === 'resumed' && this.pendingShow) {
         this.pendingShow = false;
-        this.show();
+        // A timer may have slept with the app: the age is read on the clock as well.
+        if (this.clock() - this.startedAt >= this.timeouts.loadMs) {
+          this.logWarning(`${this.options.name} waited past its load limit for the app to come back; it is dropped`);
+          this.end('failed');
+        } else {
+          this.show();
+        }
       }
       // A user who left the app from an ad on screen (a click-through) may stay away for
       // long: the ad's time on screen only counts while the app is in front.
@@ -109,11 +125,10 @@ export class FullScreenShowing extends Loggable {
           void this.controller?.dispose();
           return;
         }
+        // Away from the app, the ad waits for the return, but only until its load limit
+        // (the timer armed at the start keeps running), so no ad shows long after it was asked for.
         if (this.lastState === 'resumed') this.show();
-        else {
-          this.clearTimer();
-          this.pendingShow = true;
-        }
+        else this.pendingShow = true;
       },
       onAdShowed: () => {
         this.ports.loading.hideLoadingWidget();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestFullScreenAd } from '../client/test-ad-client';
 import { adsFixture, LOAD_MS, type AdsFixture } from '../service/testing/ads-fixture';
+import { DEFAULT_SHOWING_TIMEOUTS } from './full-screen-showing';
 import { MyAds, type InterstitialRequest } from './my-ads';
 
 function recorder() {
@@ -161,14 +162,42 @@ describe('one full-screen showing', () => {
     await vi.advanceTimersByTimeAsync(LOAD_MS);
     const ad = f.lastAd()!;
     expect(ad.isShowing).toBe(false);
-    // Long enough for any time-out while the app is away: the showing still waits.
-    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.advanceTimersByTimeAsync(DEFAULT_SHOWING_TIMEOUTS.loadMs - LOAD_MS - 1_000);
     f.lifecycle.set('inactive');
     expect(ad.isShowing).toBe(false);
 
     f.lifecycle.set('resumed');
     expect(ad.isShowing).toBe(true);
     expect(calls).toEqual(['showed']);
+  });
+
+  it('drops a waiting ad once it is older than its load limit, loading page and all', async () => {
+    const { calls, request } = recorder();
+    f.runtime.showInterstitialAd(request());
+    f.lifecycle.set('paused');
+    await vi.advanceTimersByTimeAsync(LOAD_MS);
+    expect(f.loading.isShown).toBe(true);
+    await vi.advanceTimersByTimeAsync(DEFAULT_SHOWING_TIMEOUTS.loadMs - LOAD_MS);
+    expect(calls).toEqual(['failed']);
+    expect(f.loading.isShown).toBe(false);
+    expect(f.runtime.isFullScreenShowing).toBe(false);
+
+    f.lifecycle.set('resumed');
+    expect(f.lastAd()!.isShowing).toBe(false);
+    expect(calls).toEqual(['failed']);
+  });
+
+  it('drops a waiting ad at the return when its timer slept with the app', async () => {
+    const { calls, request } = recorder();
+    f.runtime.showInterstitialAd(request());
+    f.lifecycle.set('paused');
+    await vi.advanceTimersByTimeAsync(LOAD_MS);
+    // A phone asleep runs no timers: only its clock moves on.
+    vi.setSystemTime(Date.now() + 10 * 60_000);
+    f.lifecycle.set('resumed');
+    expect(f.lastAd()!.isShowing).toBe(false);
+    expect(calls).toEqual(['failed']);
+    expect(f.loading.isShown).toBe(false);
   });
 
   it.each([

@@ -139,6 +139,11 @@ export class MyAds extends Loggable implements AdRuntimeFlags {
     this.reactor = reactor;
   }
 
+  /** Every later load asks for non-personalised ads (true) or lets the network personalise them. */
+  setNonPersonalizedAds(value: boolean): void {
+    this.adRequest = { ...this.adRequest, nonPersonalizedAds: value };
+  }
+
   /** Follows the device's connectivity. */
   async checkingInternet(): Promise<void> {
     this.stopInternet?.();
@@ -234,6 +239,7 @@ export class MyAds extends Loggable implements AdRuntimeFlags {
       lifecycle: this.ports.lifecycle,
       controllerPorts: this.controllerPorts,
       timeouts: this.ports.timeouts,
+      clock: this.clock,
     });
     showing.init();
     return showing;

@@ -6,6 +6,7 @@ import {
   InterFriendConfig,
   InterSplashConfig,
   NativeAllConfig,
+  NativeLanguageConfig,
   NativeNearbyConfig,
   NativeNoMediaConfig,
 } from '../placements/ad-placements';
@@ -47,6 +48,22 @@ describe('the start on the splash', () => {
     await started({ remote: { ...adsOn(), android_second_openapp_resume_id: 'unit-open-2' } });
     expect(f.consent.runtimeStartedAtConsent).toBe(false);
     expect(f.service.appLifeCycle).toMatchObject({ primaryId: unitOf('openapp_resume'), secondId: 'unit-open-2', percentage: 100, shouldShow: true });
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with personalised ads allowed %s, every load asks for non-personalised ads: %s', async (personalized, nonPersonalizedAds) => {
+    f = await adsFixture();
+    f.consent.personalizedAds = personalized;
+    await f.start();
+    void f.service.nativeController(NativeAllConfig)!.load();
+    void f.service.showInterAd(InterFriendConfig);
+    await vi.advanceTimersByTimeAsync(LOAD_MS);
+    expect(f.client.loads.map((load) => [load.format, load.request.nonPersonalizedAds])).toEqual([
+      ['native', nonPersonalizedAds],
+      ['interstitial', nonPersonalizedAds],
+    ]);
   });
 
   it('asks for no ad of any kind when consent does not allow it', async () => {
@@ -230,6 +247,39 @@ describe('native placements', () => {
     expect(first).not.toBeNull();
     expect(second).not.toBe(first);
     expect(f.service.nativeControllers.size).toBe(0);
+  });
+
+  it('a preloaded placement passes its hold to the screen that shows it, and goes with that screen', async () => {
+    await started();
+    const preloaded = f.service.preloadNativeAd(NativeLanguageConfig)!;
+    void preloaded.load();
+    await vi.advanceTimersByTimeAsync(LOAD_MS);
+    // The screen takes over the splash's hold: one holder, not two.
+    expect(f.service.nativeController(NativeLanguageConfig)).toBe(preloaded);
+    expect(preloaded.holderCount).toBe(1);
+    expect(f.service.preloadedPlacements).toEqual([]);
+    f.service.givePreloadsBack();
+    expect(preloaded.holderCount).toBe(1);
+
+    await f.service.removeAds(NativeLanguageConfig);
+    expect(f.service.nativeControllers.has('native_language')).toBe(false);
+    expect(f.client.served).toContainEqual(expect.objectContaining({ disposed: true }));
+    // A later splash starts from a fresh controller.
+    expect(f.service.preloadNativeAd(NativeLanguageConfig)).not.toBe(preloaded);
+  });
+
+  it.each([
+    ['given back when no screen takes it', () => f.service.givePreloadsBack([NativeLanguageConfig])],
+    ['dropped by a later preload when the first was never taken', () => void f.service.preloadNativeAd(NativeLanguageConfig)],
+  ])('a preload is %s', async (_name, next) => {
+    await started();
+    const preloaded = f.service.preloadNativeAd(NativeLanguageConfig)!;
+    void preloaded.load();
+    await vi.advanceTimersByTimeAsync(LOAD_MS);
+    next();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preloaded.ad).toBeUndefined();
+    expect(f.service.nativeControllers.get('native_language')).not.toBe(preloaded);
   });
 
   it('hides and shows every native view at once', async () => {

@@ -23,6 +23,8 @@ export interface AdsConsentGate {
   checkAndShowConsent(): Promise<void>;
   /** The flow has ended and allows ads to be requested. */
   readonly canRequestAds: boolean;
+  /** The user's decision allows personalised ads; otherwise the ads requested are non-personalised. */
+  readonly personalizedAds: boolean;
 }
 
 /** The hooks the ads service gives the rest of the app. */
@@ -125,6 +127,8 @@ export class AdsService extends QuorvaneService {
   readonly nativeHeights = new Map<string, number>();
   /** Placement name -> the controller that screens share. */
   readonly nativeControllers = new Map<string, NativeAdController>();
+  /** Placement name -> holds taken ahead of the screen that shows it, not yet taken over. */
+  private readonly preloadHolds = new Map<string, number>();
   private splashStart: Promise<void> | null = null;
   private splashDone = false;
   private stopRevenue: (() => void) | null = null;
@@ -168,6 +172,7 @@ export class AdsService extends QuorvaneService {
     this.adNativeAdSizes(heights);
     await this.checkConsent();
     await this.ports.runtime.initialize(this.ports.requestConfiguration?.() ?? {}, intervalSeconds);
+    this.ports.runtime.setNonPersonalizedAds(!this.ports.consent.personalizedAds);
     this.initCustomLifeCycle();
     this.trackingEvent();
     const remote = this.ports.remote;
@@ -242,9 +247,53 @@ export class AdsService extends QuorvaneService {
 
   /**
    * The controller for a native placement, or none when it may not show. A shared placement
-   * gives every screen the same controller; each screen gives it back with `disposeAd`.
+   * gives every screen the same controller; each screen gives it back with `removeAds`. The
+   * first screen to ask for a placement loaded ahead (`preloadNativeAd`) takes over that hold.
    */
   nativeController(placement: NativeAdInterface): NativeAdController | null {
+    const preloaded = this.preloadHolds.get(placement.name) ?? 0;
+    const cached = this.nativeControllers.get(placement.name);
+    if (preloaded > 0 && cached) {
+      if (preloaded === 1) this.preloadHolds.delete(placement.name);
+      else this.preloadHolds.set(placement.name, preloaded - 1);
+      return cached;
+    }
+    return this.takeNativeController(placement);
+  }
+
+  /**
+   * Loads ahead the controller of a shared placement for the screen that will show it (the
+   * splash's language ads). Its hold passes to that screen's `nativeController` call, or goes
+   * back with `givePreloadsBack`; a hold an earlier preload left unclaimed goes back first, so
+   * this one never hands out a stale controller.
+   */
+  preloadNativeAd(placement: NativeAdInterface): NativeAdController | null {
+    this.givePreloadsBack([placement]);
+    const controller = this.takeNativeController(placement);
+    if (controller && this.nativeControllers.get(placement.name) === controller) {
+      this.preloadHolds.set(placement.name, (this.preloadHolds.get(placement.name) ?? 0) + 1);
+    }
+    return controller;
+  }
+
+  /** Gives back the preload holds no screen has taken over (of `placements`, or all). */
+  givePreloadsBack(placements?: readonly AdConfig[]): void {
+    const names = placements ? placements.map((placement) => placement.name) : [...this.preloadHolds.keys()];
+    for (const name of names) {
+      const count = this.preloadHolds.get(name) ?? 0;
+      this.preloadHolds.delete(name);
+      for (let i = 0; i < count; i++) {
+        void this.removeAds({ name }).catch((error: unknown) => this.logError(`Preloaded ${name} not given back: ${String(error)}`));
+      }
+    }
+  }
+
+  /** Placements loaded ahead whose hold no screen has taken over yet. */
+  get preloadedPlacements(): string[] {
+    return [...this.preloadHolds.keys()];
+  }
+
+  private takeNativeController(placement: NativeAdInterface): NativeAdController | null {
     if (!this.couldShow(placement)) return null;
     const policy = this.policy();
     return this.registerNativeAds(placement, policy.nativeTypeOf(placement.name), policy.isSingletonOf(placement.name), policy.reloadOnClickedOf(placement.name));
@@ -288,7 +337,7 @@ export class AdsService extends QuorvaneService {
   }
 
   /** A screen gives back its shared controller; the last one to do so disposes it. */
-  async removeAds(placement: AdConfig): Promise<void> {
+  async removeAds(placement: Pick<AdConfig, 'name'>): Promise<void> {
     const controller = this.nativeControllers.get(placement.name);
     if (!controller) return;
     if (controller.holderCount > 1) {
@@ -427,5 +476,6 @@ export class AdsService extends QuorvaneService {
     this.ports.runtime.dispose();
     for (const controller of this.nativeControllers.values()) await controller.dispose();
     this.nativeControllers.clear();
+    this.preloadHolds.clear();
   }
 }

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_FILL, TestAdStage, TestFullScreenAd } from '../client/test-ad-client';
 import { FullScreenAdLoading } from '../runtime/full-screen-ad-loading';
+import { appCrashReporter } from '../../platform/crash/app-crash-reporter';
+import type { LocalCrashReporter } from '../../platform/crash/local-crash-reporter';
 import { AdLayer } from './ad-layer';
 import { installTestAds, uninstallTestAds, type TestAds } from './testing/ads-views-fixture';
 import { setTestAdStage } from './test-ad-stage-registry';
@@ -61,6 +63,31 @@ describe('test full-screen ad stage', () => {
     expect(screen.getByRole('dialog', { name: 'Test Ad' })).toBeTruthy();
     await act(() => shown.dispose());
     expect(screen.queryByRole('dialog', { name: 'Test Ad' })).toBeNull();
+  });
+});
+
+describe('a layer that fails to draw', () => {
+  it('is dropped and recorded as fatal, and the next ad shows', async () => {
+    const reporter = await appCrashReporter();
+    const before = (reporter as LocalCrashReporter).records.length;
+    const stage = new TestAdStage();
+    render(<AdLayer loading={new FullScreenAdLoading()} stage={stage} />);
+    const broken = new TestFullScreenAd({ label: 'Test Ad', format: 'interstitial', placement: 'inter_tab', adUnitId: 'unit-1' }, stage);
+    Object.defineProperty(broken, 'creative', {
+      get: () => {
+        throw new Error('The creative cannot draw');
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await act(() => broken.show());
+    expect(screen.queryByRole('dialog', { name: 'Test Ad' })).toBeNull();
+    await waitFor(() =>
+      expect((reporter as LocalCrashReporter).records.slice(before)).toContainEqual(expect.objectContaining({ message: 'The creative cannot draw', fatal: true })),
+    );
+
+    const next = new TestFullScreenAd({ label: 'Test Ad', format: 'interstitial', placement: 'inter_back', adUnitId: 'unit-2' }, stage);
+    await act(() => next.show());
+    expect(screen.getByRole('dialog', { name: 'Test Ad' }).dataset.placement).toBe('inter_back');
   });
 });
 

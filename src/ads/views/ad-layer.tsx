@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createPortal } from 'react-dom';
+import { DropOnError } from '../../kernel/ui/fail-safe/drop-on-error';
 import type { TestAdStage } from '../client/test-ad-client';
 import { FullScreenAdLoading } from '../runtime/full-screen-ad-loading';
 import { testAdStage } from './test-ad-stage-registry';
@@ -42,11 +43,14 @@ export const AdLayer = observer(function AdLayer({ loading = FullScreenAdLoading
   const testAd = (stage === undefined ? testAdStage() : stage)?.current ?? null;
   if (typeof document === 'undefined') return null;
   if (!loading.isShown && !testAd) return null;
+  // A layer that fails to draw is dropped until the next ad or loading page.
   return createPortal(
-    <div className="ad-layer">
-      <LoadingPage loading={loading} />
-      {testAd && <TestFullScreenCreative ad={testAd} />}
-    </div>,
+    <DropOnError resetKey={testAd}>
+      <div className="ad-layer">
+        <LoadingPage loading={loading} />
+        {testAd && <TestFullScreenCreative ad={testAd} />}
+      </div>
+    </DropOnError>,
     document.body,
   );
 });

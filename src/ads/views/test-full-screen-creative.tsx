@@ -27,6 +27,7 @@ export function TestFullScreenCreative({ ad }: { readonly ad: TestFullScreenAd }
         <p className="test-full-screen-creative__format">{FORMAT_NAMES[format] ?? format}</p>
         <p className="test-full-screen-creative__placement">{placement}</p>
         <p className="test-full-screen-creative__unit">{adUnitId}</p>
+        {ad.creative.nonPersonalized && <p className="test-full-screen-creative__unit">Non-personalised</p>}
       </div>
     </div>
   );

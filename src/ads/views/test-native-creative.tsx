@@ -88,7 +88,7 @@ export const TestNativeCreative = observer(function TestNativeCreative({ ad }: T
           Ad
         </span>
         <strong className="test-native-creative__label">Test Ad</strong>
-        <span className="test-native-creative__format">{ad.creative.format}</span>
+        <span className="test-native-creative__format">{ad.creative.nonPersonalized ? `${ad.creative.format}, non-personalised` : ad.creative.format}</span>
       </div>
       <div className="test-native-creative__texts">
         <p className="test-native-creative__headline" style={{ color: colorOf(theme.headlineColors) }}>

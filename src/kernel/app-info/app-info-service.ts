@@ -1,5 +1,6 @@
 import { CapacitorDeviceInfoReader, type DeviceInfoReader, type DeviceInformation } from '../../platform/device/device-info';
-import { NoStoreUpdateChecker, type StoreUpdateChecker } from '../../platform/store-update/store-update-checker';
+import { createStoreUpdateChecker } from '../../platform/store-update/create-store-update-checker';
+import type { StoreUpdateChecker } from '../../platform/store-update/store-update-checker';
 import { Late } from '../app-store/late';
 import { QuorvaneService } from '../service/quorvane-service';
 import { AppInfoMixin } from './app-info-mixin';
@@ -33,7 +34,7 @@ export class AppInfoService extends AppInfoMixin(QuorvaneService) {
 
   constructor(
     private readonly deviceInfoReader: DeviceInfoReader = new CapacitorDeviceInfoReader(),
-    private readonly makeUpgrader: () => StoreUpdateChecker = () => new NoStoreUpdateChecker(),
+    private readonly makeUpgrader: () => StoreUpdateChecker = () => createStoreUpdateChecker(),
   ) {
     super();
   }

@@ -61,5 +61,18 @@ describe('the root and the internet', () => {
       state.onInternetChange(true);
       expect(stack()).toEqual(['/splash', '/navigation-bar']);
     });
+
+    it.each([
+      ['replaces every route', () => void navigator.offAllNamed('/navigation-bar'), ['/navigation-bar', '/no-internet']],
+      ['pushes a route', () => void navigator.pushNamed('/navigation-bar'), ['/splash', '/navigation-bar', '/no-internet']],
+      ['replaces the top route', () => void navigator.offNamed('/navigation-bar'), ['/splash', '/navigation-bar', '/no-internet']],
+    ])('while offline the no-internet page stays on top when the app %s, and goes once online', (_case, move, offline) => {
+      AppStore.state = AppStoreState.initialized;
+      state.onInternetChange(false);
+      move();
+      expect(stack()).toEqual(offline);
+      state.onInternetChange(true);
+      expect(stack()).toEqual(offline.slice(0, -1));
+    });
   });
 });

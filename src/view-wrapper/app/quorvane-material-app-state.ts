@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { ActiveProfile } from '../../config/active-profile';
 import { sharedVariables } from '../../kernel/app-info/shared-variables';
 import { AppStore } from '../../kernel/app-store/app-store';
@@ -29,6 +29,18 @@ export abstract class QuorvaneMaterialAppState extends QuorvaneAppState {
   ) {
     super(sharedVariableMap);
     makeObservable(this, { navigator: observableRef, onInternetChange: action });
+    // While offline the no-internet page stays on top, whatever else opens meanwhile (the
+    // splash's move to its first screen clears the stack).
+    reaction(
+      () => this.navigator?.currentName ?? null,
+      (name) => {
+        const navigator = this.navigator;
+        if (this.hasInternet || !navigator || name === null || name === NO_INTERNET_ROUTE) return;
+        // One no-internet page, on top: one that a push covered moves up.
+        for (const route of navigator.stack.filter((r) => r.name === NO_INTERNET_ROUTE)) navigator.removeRoute(route);
+        void navigator.pushNamed(NO_INTERNET_ROUTE);
+      },
+    );
   }
 
   /** Extra navigator observers placed first; none by default. */
@@ -73,8 +85,10 @@ export abstract class QuorvaneMaterialAppState extends QuorvaneAppState {
     const navigator = this.navigator;
     if (!navigator) return;
     if (hasInternet) {
-      if (this.hasInternet !== true) this.onInternetConnected(navigator);
+      const wasOffline = this.hasInternet !== true;
+      // Online first, so that closing the no-internet page does not bring it back.
       this.hasInternet = true;
+      if (wasOffline) this.onInternetConnected(navigator);
     } else if (navigator.currentName !== NO_INTERNET_ROUTE) {
       this.hasInternet = false;
       void navigator.pushNamed(NO_INTERNET_ROUTE);

@@ -13,8 +13,14 @@ export const SystemUi = {
     await StatusBar.hide().catch(() => {});
   },
 
-  async setAppOrientation(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+  /**
+   * Portrait up and portrait upside down, never landscape. On Android the launcher activity's
+   * `sensorPortrait` (scripts/android-portrait.mjs, run after every sync) does it: the
+   * orientation plugin knows only one portrait at a time, and a lock by it would pin the app
+   * upright. Elsewhere the plugin's portrait lock is the nearest.
+   */
+  async setAppOrientation(platform: string = Capacitor.getPlatform()): Promise<void> {
+    if (platform === 'web' || platform === 'android') return;
     await ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {});
   },
 };

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { importWhenOnline } from '../../kernel/internet/import-when-online';
 import { appLifecycle, isAppLifecycleObserver } from '../../kernel/lifecycle/app-lifecycle';
 import { LogLevel } from '../../platform/logger/log-level';
 import { log } from '../../platform/logger/logger-mixin';
@@ -33,11 +34,12 @@ export const QuorvaneViewMiddleware = observer(function QuorvaneViewMiddleware({
   const [controller, setController] = useState<unknown>(null);
   const [page, setPage] = useState<QuorvanePage | null>(() => loadedPage(tablePage));
 
-  // A page in its own chunk: loaded when its route is first built, then bound to this route.
+  // A page in its own chunk: loaded when its route is first built (offline, once back online),
+  // then bound to this route.
   useEffect(() => {
     if (!built || page) return;
     let live = true;
-    resolvePage(tablePage).then(
+    importWhenOnline(() => resolvePage(tablePage)).then(
       (resolved) => live && setPage(resolved),
       (error: unknown) => log(LogLevel.error, 'QuorvaneViewMiddleware', `Page ${tablePage.name} did not load: ${String(error)}`),
     );

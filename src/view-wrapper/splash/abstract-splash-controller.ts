@@ -51,7 +51,12 @@ export abstract class AbstractSplashController extends QuorvaneController {
     if (adThemes?.initAdsTheme) await adThemes.initAdsTheme();
     this.skipIntro =
       LocalStorageService.instance.getBool('is_finish_intro') && !RemoteConfigService.instance.getBool('is_repeat_intro');
-    await this.onInitAds();
+    // The splash ads never keep the user on the splash: whatever they do, the first screen opens.
+    try {
+      await this.onInitAds();
+    } catch (error) {
+      this.logError(`Splash ads failed: ${String(error)}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 0));
     await this.onSplashInitialized();
   }

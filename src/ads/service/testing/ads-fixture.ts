@@ -84,6 +84,7 @@ export class FakeNavigator implements AdsNavigator {
 
 export class FakeConsent implements AdsConsentGate {
   canRequestAds = false;
+  personalizedAds = true;
   /** Whether the runtime had started when the consent step ran. */
   runtimeStartedAtConsent: boolean | null = null;
   constructor(

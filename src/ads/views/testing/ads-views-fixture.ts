@@ -57,7 +57,7 @@ export async function installTestAds(options: { delayMs?: number; heights?: Reco
     appState: { onAppState: () => () => undefined },
     lifecycle,
     variables,
-    consent: { checkAndShowConsent: async () => {}, canRequestAds: true },
+    consent: { checkAndShowConsent: async () => {}, canRequestAds: true, personalizedAds: true },
     // Attribution is not used by the views.
     attribution: {} as never,
     attributionSettings: {} as never,

@@ -214,7 +214,19 @@ describe('LanguageController ads', () => {
     expect(select.load).not.toHaveBeenCalled();
   });
 
-  it('from settings loads the settings ad; closing gives all three placements back', () => {
+  it.each([
+    ['from the splash, with both ads', true, { native_language: controllerOf('native_language', 'loading'), native_language_select: controllerOf('native_language_select') }, ['native_language', 'native_language_select']],
+    ['from the splash, with one ad switched off', true, { native_language: controllerOf('native_language', 'loading') }, ['native_language']],
+    ['from settings', false, { native_language_setting: controllerOf('native_language_setting') }, ['native_language_setting']],
+  ])('%s, closing gives back only the placements it holds', (_case, isFromSplash, held, givenBack) => {
+    const ads = fakeAds(held);
+    const controller = new LanguageController({ isFromSplash, language: fakeLanguage('fr-FR'), ads, navigator: () => ({ offAllNamed: vi.fn(), pop: vi.fn() }) });
+    controller.onInit();
+    controller.onClose();
+    expect(ads.removeAds.mock.calls.map(([placement]) => placement.name)).toEqual(givenBack);
+  });
+
+  it('from settings loads the settings ad', () => {
     const setting = controllerOf('native_language_setting');
     const ads = fakeAds({ native_language_setting: setting });
     const controller = new LanguageController({ isFromSplash: false, language: fakeLanguage('fr-FR'), ads, navigator: () => ({ offAllNamed: vi.fn(), pop: vi.fn() }) });
@@ -222,12 +234,5 @@ describe('LanguageController ads', () => {
     expect(controller.nativeController).toBe(setting);
     expect(controller.selectNativeController).toBeNull();
     expect(setting.load).toHaveBeenCalledTimes(1);
-
-    controller.onClose();
-    expect(ads.removeAds.mock.calls.map(([placement]) => placement.name)).toEqual([
-      'native_language',
-      'native_language_select',
-      'native_language_setting',
-    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { NativeAdController } from '../../../ads/controllers/native-ad-controller';
+import type { NativeAdInterface } from '../../../ads/placements/ad-config';
 import {
   NativeLanguageConfig,
   NativeLanguageSelectConfig,
@@ -100,6 +101,8 @@ export class LanguageController extends QuorvaneController implements PopScopeMi
   private readonly afterFrame: (callback: () => void) => void;
   private readonly handDelay: ReturnType<typeof setTimeout>;
   private closed = false;
+  /** The placements whose controllers this screen holds. */
+  private readonly heldPlacements: NativeAdInterface[] = [];
 
   constructor(options: LanguageControllerOptions) {
     super();
@@ -229,7 +232,8 @@ export class LanguageController extends QuorvaneController implements PopScopeMi
   override onClose(): void {
     this.closed = true;
     clearTimeout(this.handDelay);
-    for (const placement of [NativeLanguageConfig, NativeLanguageSelectConfig, NativeLanguageSettingConfig]) {
+    // Only the placements this screen holds: another holder's hold is not its to give back.
+    for (const placement of this.heldPlacements.splice(0)) {
       void this.ads.removeAds(placement).catch((error: unknown) => this.logError(`Ad not released: ${String(error)}`));
     }
     super.onClose();
@@ -238,11 +242,18 @@ export class LanguageController extends QuorvaneController implements PopScopeMi
   /** From the splash, its two ads (already loading); otherwise the settings ad, loaded now. */
   private initNativeAds(): void {
     if (this.isFromSplash) {
-      this.nativeController = this.ads.nativeController(NativeLanguageConfig);
-      this.selectNativeController = this.ads.nativeController(NativeLanguageSelectConfig);
+      this.nativeController = this.hold(NativeLanguageConfig);
+      this.selectNativeController = this.hold(NativeLanguageSelectConfig);
       return;
     }
-    this.nativeController = this.ads.nativeController(NativeLanguageSettingConfig);
+    this.nativeController = this.hold(NativeLanguageSettingConfig);
     if (this.nativeController?.status === 'init') void this.nativeController.load();
+  }
+
+  /** The placement's controller (the splash's preload passes to this screen), kept to give back at the close. */
+  private hold(placement: NativeAdInterface): NativeAdController | null {
+    const controller = this.ads.nativeController(placement);
+    if (controller) this.heldPlacements.push(placement);
+    return controller;
   }
 }

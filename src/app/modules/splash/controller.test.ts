@@ -43,7 +43,8 @@ function makeSplash(setup: Setup = {}) {
       (async () => ({
         getRemoteInt: () => 30,
         initMyAdOnSplash: async () => void log.push('initMyAdOnSplash'),
-        nativeController: (placement) => native(placement.name),
+        preloadNativeAd: (placement) => native(placement.name),
+        givePreloadsBack: (placements) => void log.push(`give back ${placements ? placements.map((p) => p.name).join(' ') : 'all'}`),
         showInterAd: async (placement, options) => {
           log.push(`inter ${placement.name} at ${controller.animationProgress.percent}%${options?.dismissOnShowed === undefined ? '' : ` dismissOnShowed=${options.dismissOnShowed}`}`);
         },
@@ -63,7 +64,12 @@ function makeSplash(setup: Setup = {}) {
       return setup.requestLocation ? setup.requestLocation() : (setup.granted ?? false);
     },
     pushToPages: (names, clean) => void log.push(`push ${names.join(' ')}${clean ? ' (clean)' : ''}`),
-    offAll: (name) => void log.push(`offAll ${name}`),
+    offAll: (name) => {
+      log.push(`offAll ${name}`);
+      // The splash's route goes with the stack it clears.
+      controller.onClose();
+    },
+    hasPage: (name) => name !== AppRoutes.uninstallApp,
     updateRateExitCount: () => void log.push('exit count +1'),
     native: {
       setIsDevMode: async () => void log.push('dev mode'),
@@ -131,6 +137,27 @@ describe('SplashController ads', () => {
     await controller.onInitAds();
     await Promise.resolve();
     expect(log).toEqual(['initMyAdOnSplash', 'load native_language', 'load native_language_select', 'inter inter_splash at 100%']);
+  });
+
+  it.each([
+    ['the language screen takes the language ads; the rest go back', {}, {}, 'give back native_uninstall'],
+    ['the home shell shows none: all go back', { userId: USER }, { skipIntro: true }, 'give back native_language native_language_select native_uninstall'],
+    ['a screen without a page takes none', { userId: USER }, { isUninstall: true }, 'give back native_language native_language_select native_uninstall'],
+  ] as const)('at its end the splash hands over its preloaded ads: %s', async (_name, setup: Setup, fields, givenBack) => {
+    const { controller, log } = makeSplash(setup);
+    Object.assign(controller, fields);
+    await controller.onInitAds();
+    await controller.onSplashInitialized();
+    expect(log.filter((line) => line.startsWith('give back'))).toEqual([givenBack]);
+    controller.onClose();
+    expect(log.filter((line) => line.startsWith('give back'))).toEqual([givenBack]);
+  });
+
+  it('a splash closed before it chose a screen gives every preloaded ad back', async () => {
+    const { controller, log } = makeSplash();
+    await controller.onInitAds();
+    controller.onClose();
+    expect(log.filter((line) => line.startsWith('give back'))).toEqual(['give back all']);
   });
 
   it.each([
@@ -204,6 +231,6 @@ describe('SplashController ads', () => {
     const { controller, log } = makeSplash({ ads: { showInterAd: () => new Promise<void>(() => {}) }, interLimitMs: 30 });
     await controller.onInitAds();
     await controller.onSplashInitialized();
-    expect(log.at(-1)).toBe(`offAll ${AppRoutes.language}`);
+    expect(log.filter((line) => line.startsWith('offAll'))).toEqual([`offAll ${AppRoutes.language}`]);
   });
 });

@@ -9,7 +9,9 @@ import {
 } from '../../../ads/placements/ad-placements';
 import { ConstantAds } from '../../../ads/service/constant-ads';
 import type { AdsService } from '../../../ads/service/ads-service';
+import type { NativeAdInterface } from '../../../ads/placements/ad-config';
 import { sharedVariables } from '../../../kernel/app-info/shared-variables';
+import { importWhenOnline } from '../../../kernel/internet/import-when-online';
 import { PermissionKind } from '../../../platform/permissions/permission-kind';
 import { PermissionService } from '../../../kernel/permission/permission-service';
 import { RateService } from '../../../kernel/rating/rate-service';
@@ -39,7 +41,14 @@ const USER_LOAD_LIMIT_MS = 10_000;
 export const SPLASH_INTER_LIMIT_MS = 45_000;
 
 /** What the splash uses of the ads service. */
-export type SplashAds = Pick<AdsService, 'initMyAdOnSplash' | 'getRemoteInt' | 'nativeController' | 'showInterAd'>;
+export type SplashAds = Pick<AdsService, 'initMyAdOnSplash' | 'getRemoteInt' | 'preloadNativeAd' | 'givePreloadsBack' | 'showInterAd'>;
+
+/** The screen that shows each placement the splash loads ahead. */
+const PRELOAD_SCREENS: ReadonlyMap<NativeAdInterface, string> = new Map([
+  [NativeLanguageConfig, AppRoutes.language],
+  [NativeLanguageSelectConfig, AppRoutes.language],
+  [NativeUninstallConfig, AppRoutes.uninstallApp],
+]);
 
 export interface SplashDependencies {
   loadAds: () => Promise<SplashAds>;
@@ -56,6 +65,8 @@ export interface SplashDependencies {
   pushToPages: (names: readonly string[], isCleanStack: boolean) => void;
   /** Replaces every route with `name`. */
   offAll: (name: string) => void;
+  /** The route table has a page of that name. */
+  hasPage: (name: string) => boolean;
   /** Counts the launch for the rating prompt; once a process. */
   updateRateExitCount: () => void;
   native: Pick<typeof NativeService, 'setIsDevMode' | 'setUserId' | 'setUserName'>;
@@ -67,8 +78,9 @@ export interface SplashDependencies {
   clock?: () => number;
 }
 
-// The notification service reaches the route table, which holds this screen: it is loaded when used.
-const notifications = () => import('../../services/notification-service');
+// The notification service reaches the route table, which holds this screen: it is loaded when
+// used. A fetch that fails offline is tried again once online, so the splash never stops on it.
+const notifications = () => importWhenOnline(() => import('../../services/notification-service'));
 
 /**
  * A launch is counted once a process: the splash also opens when a route without a page falls
@@ -101,6 +113,7 @@ const defaultDependencies = (): SplashDependencies => ({
   requestLocationPermission: () => PermissionService.instance.requestPermission(PermissionKind.location),
   pushToPages: (names, isCleanStack) => pushToPages(names, isCleanStack),
   offAll: (name) => void currentNavigator()?.offAllNamed(name),
+  hasPage: (name) => currentNavigator()?.hasPage(name) ?? false,
   updateRateExitCount: countLaunch,
   native: NativeService,
   setLoadingMask: (type) => loadingOverlay.setMaskType(type),
@@ -119,6 +132,8 @@ export class SplashController extends AbstractSplashController {
   private readonly deps: SplashDependencies;
   /** The ads service once started; none when it did not start in time. */
   private ads: SplashAds | null = null;
+  /** The first screen is chosen (the splash closes while it opens), or open with its ads handed over. */
+  private choseFirstScreen = false;
 
   constructor(
     readonly loadingBarWidth = 0.6 * screenUtil.screenWidth,
@@ -135,6 +150,8 @@ export class SplashController extends AbstractSplashController {
 
   override onClose(): void {
     this.animationProgress.stop();
+    // A splash closed before it chose a screen hands its preloaded ads to none.
+    if (!this.choseFirstScreen) this.ads?.givePreloadsBack();
   }
 
   override async onInitAds(): Promise<void> {
@@ -146,7 +163,7 @@ export class SplashController extends AbstractSplashController {
       return;
     }
     if (ads && !this.skipIntro && this.shortcutType === '') {
-      const controllers = [ads.nativeController(NativeLanguageConfig), ads.nativeController(NativeLanguageSelectConfig)];
+      const controllers = [ads.preloadNativeAd(NativeLanguageConfig), ads.preloadNativeAd(NativeLanguageSelectConfig)];
       void Promise.all(controllers.filter((c): c is NativeAdController => c !== null).map((c) => c.load())).catch(
         (error: unknown) => this.logError(`Language ads did not load: ${String(error)}`),
       );
@@ -160,7 +177,7 @@ export class SplashController extends AbstractSplashController {
     await this.animationProgress.animateTo(1);
     const ads = this.ads;
     if (!ads || !this.deps.isFullAds()) return;
-    const native = ads.nativeController(NativeUninstallConfig);
+    const native = ads.preloadNativeAd(NativeUninstallConfig);
     if (native) {
       await this.guarded(native.load().then(() => undefined), this.deps.nativeLoadLimitMs, 'native_uninstall load');
     }
@@ -173,30 +190,40 @@ export class SplashController extends AbstractSplashController {
     void this.deps.native.setIsDevMode();
     const userId = this.deps.storedUserId();
     if (userId !== '') this.resendUser(userId);
-    await this.openFirstScreen(userId !== '');
+    this.choseFirstScreen = true;
+    const shown = await this.openFirstScreen(userId !== '');
+    this.handOverPreloads(shown);
+  }
+
+  /** The ads loaded ahead pass to the screen just opened when it shows them; the others go back. */
+  private handOverPreloads(shown: string): void {
+    const ads = this.ads;
+    if (!ads) return;
+    const unused = [...PRELOAD_SCREENS].filter(([, screen]) => screen !== shown || !this.deps.hasPage(screen)).map(([placement]) => placement);
+    ads.givePreloadsBack(unused);
   }
 
   /**
    * The first screen. Only a signed-up user reaches the home shell: a notification, the uninstall
    * shortcut or another shortcut opens its page over it; everyone else starts with the language.
+   * Gives the route now on top.
    */
-  private async openFirstScreen(isSignedUp: boolean): Promise<void> {
+  private async openFirstScreen(isSignedUp: boolean): Promise<string> {
     const pending = await this.deps.takePendingRoute();
     if (isSignedUp) {
-      if (pending !== null) {
-        this.deps.pushToPages([AppRoutes.navigationBar, pending], true);
-        return;
-      }
-      if (this.isUninstall) {
-        this.deps.pushToPages([AppRoutes.navigationBar, AppRoutes.uninstallApp], true);
-        return;
+      const over = pending ?? (this.isUninstall ? AppRoutes.uninstallApp : null);
+      if (over !== null) {
+        this.deps.pushToPages([AppRoutes.navigationBar, over], true);
+        return over;
       }
       if (this.shortcutType !== '' && (await this.askLocation())) {
         this.deps.pushToPages([AppRoutes.navigationBar, this.shortcutType], true);
-        return;
+        return this.shortcutType;
       }
     }
-    this.deps.offAll(this.skipIntro && isSignedUp ? AppRoutes.navigationBar : AppRoutes.language);
+    const first = this.skipIntro && isSignedUp ? AppRoutes.navigationBar : AppRoutes.language;
+    this.deps.offAll(first);
+    return first;
   }
 
   private async askLocation(): Promise<boolean> {

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { exposeForTests } from '../../../platform/test-hooks/expose-for-tests';
 import { DialogTitleContext } from '../dialog/dialog-title-context';
+import { DropOnError } from '../fail-safe/drop-on-error';
 import { overlay as defaultOverlay, type DialogEntry, type OverlayStore } from './overlay-store';
 import './overlay-host.css';
 
@@ -74,9 +75,18 @@ export const OverlayHost = observer(function OverlayHost({ store = defaultOverla
   return createPortal(
     <div className="overlay-host">
       {store.dialogs.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} store={store} isTop={entry === top} />
+        // A dialog that fails to render is closed (its caller gets no result).
+        <DropOnError key={entry.id} onError={() => entry.close(undefined)}>
+          <DialogLayer entry={entry} store={store} isTop={entry === top} />
+        </DropOnError>
       ))}
-      <div className="overlay-snack-bars">{snack && <SnackBarSlot key={snack.id} render={snack.value} />}</div>
+      <div className="overlay-snack-bars">
+        {snack && (
+          <DropOnError key={snack.id} onError={() => store.snackBars.dismissCurrent()}>
+            <SnackBarSlot render={snack.value} />
+          </DropOnError>
+        )}
+      </div>
       <div className="overlay-toasts">
         {toast && (
           <div key={toast.id} className="overlay-toast" role="status">
