@@ -14,8 +14,9 @@ function storedLaunches(page: Page): Promise<number> {
 test('a screen the app does not have yet falls back to the splash without counting a launch', async ({ browser }) => {
   const me = await phone(browser, 'Ana', HANOI);
   const launches = await storedLaunches(me.page);
+  // A name the route table does not hold, opened as the map's buttons open their screens.
   for (let tap = 0; tap < 3; tap++) {
-    await me.page.getByRole('button', { name: 'Map layers', exact: true }).click();
+    await me.page.evaluate(() => (window.__pathlume!.app as { toNamedCustom(name: string): Promise<unknown> }).toNamedCustom('/not-built-yet'));
     await expectStack(me.page, ['/navigation-bar']);
     await expect(me.page.getByRole('button', { name: 'Map layers', exact: true })).toBeVisible();
   }

@@ -26,6 +26,10 @@ const built: readonly QuorvanePage[] = [
   lazyPage(AppRoutes.realtimeLocator, () => import('../modules/realtime-locator/binding').then((m) => m.realtimeLocatorPage)),
   lazyPage(AppRoutes.myFriend, () => import('../modules/my-friend/binding').then((m) => m.myFriendPage)),
   lazyPage(AppRoutes.friendDetail, () => import('../modules/friend-detail/binding').then((m) => m.friendDetailPage)),
+  lazyPage(AppRoutes.mapLayer, () => import('../modules/map-layer/binding').then((m) => m.mapLayerPage)),
+  lazyPage(AppRoutes.locationNearBy, () => import('../modules/location-near-by/binding').then((m) => m.locationNearByPage)),
+  lazyPage(AppRoutes.streetViewMap, () => import('../modules/street-view-map/binding').then((m) => m.streetViewMapPage)),
+  lazyPage(AppRoutes.guideline, () => import('../modules/guideline/binding').then((m) => m.guidelinePage)),
 ];
 
 /** The app's route table, in the order of the route names (the development pages join it at the entry point). */

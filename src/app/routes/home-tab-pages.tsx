@@ -2,12 +2,14 @@ import { NavigationItem } from '../modules/navigation-bar/navigation-item';
 import { controllerTabPage, placeholderTabPage, type NavigationTabPage } from '../modules/navigation-bar/tab-pages';
 import { RealtimeLocatorController } from '../modules/realtime-locator/controller';
 import { RealtimeLocatorView } from '../modules/realtime-locator/view';
+import { LocationNearByController } from '../modules/location-near-by/controller';
+import { LocationNearByView } from '../modules/location-near-by/view';
 
 /** The page of each tab of the home shell. The Location page is kept alive; the others are made afresh each time. */
 export const homeTabPages: Readonly<Record<NavigationItem, NavigationTabPage>> = {
   [NavigationItem.Location]: controllerTabPage(RealtimeLocatorController, () => new RealtimeLocatorController(), RealtimeLocatorView, true),
   [NavigationItem.Zone]: placeholderTabPage(NavigationItem.Zone),
-  [NavigationItem.Nearby]: placeholderTabPage(NavigationItem.Nearby),
+  [NavigationItem.Nearby]: controllerTabPage(LocationNearByController, () => new LocationNearByController(), LocationNearByView),
   [NavigationItem.History]: placeholderTabPage(NavigationItem.History),
   [NavigationItem.Settings]: placeholderTabPage(NavigationItem.Settings),
 };

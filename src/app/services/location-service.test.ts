@@ -64,6 +64,7 @@ function phone(options: Partial<LocationServiceOptions> = {}) {
       },
       excludeAdResume: () => events.push('no-ad'),
       showOpenFailure: () => events.push('told'),
+      showNoPosition: () => events.push('no-position'),
       ...options,
     },
   );
@@ -197,11 +198,12 @@ describe('onSearch', () => {
     expect(events).toEqual([]);
   });
 
-  it('hides the loading indicator when there is no position and when opening fails', async () => {
-    const { device, service, events } = phone();
+  it('says that the position is not known, after the loading indicator went, and when opening fails hides it too', async () => {
+    const { device, service, events, opened } = phone();
     device.always = false;
     await service.onSearch('atm');
-    expect(events).toEqual(['show', 'no-ad', 'hide']);
+    expect(events).toEqual(['show', 'no-ad', 'hide', 'no-position']);
+    expect(opened).toEqual([]);
 
     const failing = new LocationService(
       { position: { isLocationServiceEnabled: async () => true, getCurrentPosition: async () => HANOI }, geocoder: { placemarksAt: async () => [] } },

@@ -32,6 +32,8 @@ export interface LocationServiceOptions {
   searchZoom?: number;
   /** Says that an address could not be opened (a snack bar by default). */
   showOpenFailure?: () => void;
+  /** Says that a search near the device cannot be made because its position is not known (a snack bar by default). */
+  showNoPosition?: () => void;
   permissions?: LocationPermissions;
   loading?: LoadingIndicator;
   /** Opens an address in the external browser or maps app. */
@@ -104,6 +106,7 @@ export class LocationService extends Loggable {
   private readonly openUrl: (url: string) => Promise<void>;
   private readonly excludeAdResume: () => void;
   private readonly showOpenFailure: () => void;
+  private readonly showNoPosition: () => void;
   /** The fetch under way; callers inside the 30 seconds wait for it instead of taking an old value. */
   private fetching: Promise<void> | null = null;
 
@@ -117,6 +120,9 @@ export class LocationService extends Loggable {
     this.openUrl = options.openUrl ?? openExternalUrl;
     this.excludeAdResume = options.excludeAdResume ?? (() => AppStore.excludeAdResume());
     this.showOpenFailure = options.showOpenFailure ?? (() => SnackBarUtils.showSnackBar(translate('The page could not be opened.'), false));
+    this.showNoPosition =
+      options.showNoPosition ??
+      (() => SnackBarUtils.showSnackBar(translate('Your position is not known yet. Turn on location and try again.'), false));
   }
 
   /**
@@ -171,14 +177,20 @@ export class LocationService extends Loggable {
   }
 
 
-  /** Opens the web map search for `query` near the device; the loading indicator goes in every case. */
+  /**
+   * Opens the web map search for `query` near the device; the loading indicator goes in every case.
+   * Without a known position nothing opens and the user is told why.
+   */
   async onSearch(query: string): Promise<void> {
     const text = query.trim();
     if (text === '') return;
+    let unknownPosition = false;
     await this.openOutside('onSearch', async () => {
       const position = await this.getCurrentPosition();
+      unknownPosition = position === null;
       return position ? this.searchAddress(sentenceCase(text), position) : null;
     });
+    if (unknownPosition) this.showNoPosition();
   }
 
 

@@ -11,7 +11,11 @@ describe('map links', () => {
     expect(mapsSearchUrl(setting)).toBe(url);
   });
 
-  it('reads the directions setting, OpenStreetMap by default', () => {
+  it('searches a public map by default, with the query and the position in the address', () => {
+    const url = new URL(fillLinkTemplate(mapsSearchUrl(undefined), { query: 'Café & bar', lat: '48.85', lon: '2.35', zoom: '14' }));
+    expect(url.origin).toBe('https://www.openstreetmap.org');
+    expect(url.searchParams.get('query')).toBe('Café & bar');
+    expect(url.hash).toBe('#map=14/48.85/2.35');
   });
 
   it('fills a template with encoded values and leaves unknown fields', () => {

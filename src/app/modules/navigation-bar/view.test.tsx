@@ -47,7 +47,7 @@ const tab = (name: string) => screen.getByRole('button', { name });
 const isSelected = (name: string) => tab(name).closest('[data-selected]')?.getAttribute('data-selected') === 'true';
 
 describe('NavigationBarView', () => {
-  it('shows five tabs with their icons, Location first, each tab showing its title until its page exists', async () => {
+  it("shows five tabs with their icons, Location first, and a tab's page when it is chosen", async () => {
     renderShell();
     const names = ['Location', 'Zone', 'Nearby', 'History', 'Settings'];
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(names);
@@ -57,7 +57,7 @@ describe('NavigationBarView', () => {
     expect(screen.getByRole('heading', { name: 'Location' })).toBeTruthy();
 
     fireEvent.click(tab('Nearby'));
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Nearby' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Location Nearby' })).toBeTruthy());
     expect(isSelected('Nearby')).toBe(true);
     expect(isSelected('Location')).toBe(false);
     expect(screen.queryByRole('heading', { name: 'Location' })).toBeNull();

@@ -210,11 +210,22 @@ describe('own position', () => {
   });
 });
 
+const source = (name: string) => ({ url: `https://${name}.tiles.test/{z}/{x}/{y}.png`, attribution: '' });
+const NONE = { url: '', attribution: '' };
+const ALL_TILES = {
+  normal: source('normal'),
+  satellite: source('satellite'),
+  terrain: source('terrain'),
+  hybrid: source('hybrid'),
+  traffic: source('traffic'),
+  buildings: source('buildings'),
+};
+
 describe('map type and detail layer', () => {
   it('rebuilds the map for 0.3 s only when the buildings layer comes or goes', async () => {
     vi.useFakeTimers();
     try {
-      const { service } = makeService();
+      const { service } = makeService({ tiles: ALL_TILES });
       service.onChangeMapDetail(MapDetails.Traffic);
       expect(service.isReloading).toBe(false);
       service.onChangeMapDetail(MapDetails.Building);
@@ -231,5 +242,32 @@ describe('map type and detail layer', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('map types and layers without a tile source', () => {
+  it('refuses a type or layer with no source and leaves the map as it was', () => {
+    const { service } = makeService({ tiles: { ...ALL_TILES, satellite: NONE, buildings: NONE } });
+    expect([service.isMapTypeAvailable(MapTypeEnum.Satellite), service.isMapTypeAvailable(MapTypeEnum.Terrain)]).toEqual([false, true]);
+    expect([service.isMapDetailAvailable(MapDetails.Building), service.isMapDetailAvailable(MapDetails.None)]).toEqual([false, true]);
+    service.onChangeMapType(MapTypeEnum.Satellite);
+    service.onChangeMapDetail(MapDetails.Building);
+    expect([service.mapType, service.mapDetails, service.isReloading]).toEqual([MapTypeEnum.Normal, MapDetails.None, false]);
+  });
+
+  it('goes back to the default map and no detail when new sources leave the choice without one', () => {
+    const { service } = makeService({ tiles: ALL_TILES });
+    service.onChangeMapType(MapTypeEnum.Hybrid);
+    service.onChangeMapDetail(MapDetails.Traffic);
+    service.setTileSources({ ...ALL_TILES, hybrid: NONE });
+    expect([service.mapType, service.mapDetails]).toEqual([MapTypeEnum.Normal, MapDetails.Traffic]);
+    service.setTileSources({ ...ALL_TILES, traffic: NONE });
+    expect(service.mapDetails).toBe(MapDetails.None);
+  });
+
+  it('draws the default map from OpenStreetMap and the terrain map from a topographic source by default', () => {
+    const service = new GoogleMapService();
+    expect(service.tiles.normal.url).toContain('tile.openstreetmap.org');
+    expect(service.tiles.terrain.url).toContain('opentopomap.org');
   });
 });

@@ -8,6 +8,8 @@ import { translate } from '../../../kernel/language/translate';
 import type { MapMarker, MapPoint } from './map-shapes';
 import { MapViewId, MapViewState } from './map-view-state';
 import { MapDetails, MapTypeEnum } from './map-type';
+import { isMapDetailAvailable, isMapTypeAvailable, type MapTileSettings } from './tile-sources';
+import { appSettings } from '../../../config/app-settings';
 import {
   avatarMarker,
   gradientCircleMarker,
@@ -43,6 +45,8 @@ export interface GoogleMapServiceOptions {
   displayName?: (friend: FriendModel) => string;
   /** Waits, for the reload of the map view. */
   delay?: (ms: number) => Promise<void>;
+  /** The tile sources of the map types and detail layers; the build's settings by default. */
+  tiles?: MapTileSettings;
 }
 
 export interface AddMarkerOptions {
@@ -66,6 +70,8 @@ export class GoogleMapService extends Loggable {
   isReloading = false;
   /** The device's last known position, drawn as the my-location dot on every map; null while unknown. */
   ownLocation: MapPoint | null = null;
+  /** Where every map view draws its tiles from; a type or layer without a source cannot be chosen. */
+  tiles: MapTileSettings;
 
   readonly views: Readonly<Record<MapViewId, MapViewState>> = {
     [MapViewId.live]: new MapViewState(MapViewId.live),
@@ -73,7 +79,7 @@ export class GoogleMapService extends Loggable {
     [MapViewId.placePicker]: new MapViewState(MapViewId.placePicker),
   };
 
-  private readonly options: Required<GoogleMapServiceOptions>;
+  private readonly options: Required<Omit<GoogleMapServiceOptions, 'tiles'>>;
   /** The end-point dot, made once. */
   private dotMarker: MarkerBitmap | null = null;
   /** Per view and marker id: the latest add, so an older bitmap finishing late is dropped. */
@@ -94,6 +100,7 @@ export class GoogleMapService extends Loggable {
 
   constructor(options: GoogleMapServiceOptions = {}) {
     super();
+    this.tiles = options.tiles ?? appSettings.mapTiles;
     this.options = {
       currentPosition: options.currentPosition ?? (async () => null),
       ownPosition: options.ownPosition ?? (() => null),
@@ -108,6 +115,8 @@ export class GoogleMapService extends Loggable {
       mapDetails: observable,
       isReloading: observable,
       ownLocation: observableRef,
+      tiles: observableRef,
+      setTileSources: action,
       setOwnLocation: action,
       onChangeMapType: action,
       onChangeMapDetail: action,
@@ -376,14 +385,48 @@ export class GoogleMapService extends Loggable {
 
   // ---- Type and layers ---------------------------------------------------------------------
 
-  onChangeMapType(type: MapTypeEnum): void {
-    if (this.mapType !== type) this.mapType = type;
+  /** Whether `type` has a tile source here. */
+  isMapTypeAvailable(type: MapTypeEnum): boolean {
+    return isMapTypeAvailable(type, this.tiles);
   }
 
+  /** Whether `details` can be drawn here. */
+  isMapDetailAvailable(details: MapDetails): boolean {
+    return isMapDetailAvailable(details, this.tiles);
+  }
+
+  /** Sets the map type; a type with no tile source here is refused and changes nothing. */
+  onChangeMapType(type: MapTypeEnum): void {
+    if (this.mapType === type) return;
+    if (!this.isMapTypeAvailable(type)) {
+      this.logWarning(`No tile source for the map type ${type}`);
+      return;
+    }
+    this.mapType = type;
+  }
+
+  /**
+   * Sets the detail layer, one at a time; switching to or from the buildings rebuilds the map
+   * views. A layer with no tile source here is refused and changes nothing.
+   */
   onChangeMapDetail(details: MapDetails): void {
     if (details === this.mapDetails) return;
+    if (!this.isMapDetailAvailable(details)) {
+      this.logWarning(`No tile source for the map detail ${details}`);
+      return;
+    }
     if (details === MapDetails.Building || this.mapDetails === MapDetails.Building) void this.onReloadMap();
     this.mapDetails = details;
+  }
+
+  /**
+   * Draws every map view from `tiles` from now on; a chosen type or layer left without a source
+   * goes back to the default map or to no detail.
+   */
+  setTileSources(tiles: MapTileSettings): void {
+    this.tiles = tiles;
+    if (!this.isMapTypeAvailable(this.mapType)) this.mapType = MapTypeEnum.Normal;
+    if (!this.isMapDetailAvailable(this.mapDetails)) this.onChangeMapDetail(MapDetails.None);
   }
 
   /** Drops the map views for a moment so they are built anew with the new layers. */

@@ -43,3 +43,13 @@ export function detailTileLayers(details: MapDetails, tiles: MapTileSettings = a
       return layersOf(tiles.buildings);
   }
 }
+
+/** Whether a map type has a tile source here; a type without one cannot be chosen. */
+export function isMapTypeAvailable(type: MapTypeEnum, tiles: MapTileSettings = appSettings.mapTiles): boolean {
+  return baseTileLayers(type, tiles).length > 0;
+}
+
+/** Whether a detail layer can be drawn here; "no detail" always can. */
+export function isMapDetailAvailable(details: MapDetails, tiles: MapTileSettings = appSettings.mapTiles): boolean {
+  return details === MapDetails.None || detailTileLayers(details, tiles).length > 0;
+}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appSettings } from '../../../config/app-settings';
 import { GoogleMapService } from '../../services/map/google-map-service';
 import { MapViewId } from '../../services/map/map-view-state';
 import { MapDetails } from '../../services/map/map-type';
@@ -18,7 +19,11 @@ describe('GoogleMapWidget', () => {
   it('loads the map on first show and drops it while the buildings layer is switched', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      const service = new GoogleMapService({ ownPosition: () => ({ latitude: 10, longitude: 20 }) });
+      const buildings = { url: 'https://buildings.tiles.test/{z}/{x}/{y}.png', attribution: '' };
+      const service = new GoogleMapService({
+        ownPosition: () => ({ latitude: 10, longitude: 20 }),
+        tiles: { ...appSettings.mapTiles, buildings },
+      });
       const { container } = render(<GoogleMapWidget service={service} viewId={MapViewId.history} />);
       await waitFor(() => expect(container.querySelector('.leaflet-container')).not.toBeNull());
       expect(service.view(MapViewId.history).mounted).toBe(true);

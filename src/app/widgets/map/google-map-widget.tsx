@@ -35,6 +35,7 @@ export const GoogleMapWidget = observer(function GoogleMapWidget({
         state={service.view(viewId)}
         mapType={service.mapType}
         mapDetails={service.mapDetails}
+        tiles={service.tiles}
         initialCamera={service.myLocation}
         ownPosition={service.ownLocation}
         onTap={onTap ?? (() => service.onTapMap())}

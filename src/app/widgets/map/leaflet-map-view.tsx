@@ -229,8 +229,12 @@ export default function LeafletMapView({
         if (camera) map.setView(toLatLng(camera.target), camera.zoom, { animate: true });
       },
     );
+    // A map built or left behind a covering screen has no size; it measures itself again when shown.
+    const resizing = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    resizing?.observe(container);
     state.setMounted(true);
     return () => {
+      resizing?.disconnect();
       stopMarkers();
       stopPaths();
       stopCamera();
