@@ -329,6 +329,11 @@ export class GoogleMapService extends Loggable {
     }
   }
 
+  /** Takes the day's paths and their end dots off the history map (a day without stretches shows none). */
+  clearHistoryPaths(): void {
+    this.clearData(MapViewId.history);
+  }
+
   /** Draws one stretch on the history map: its paths and a dot at each end. */
   // Kept asynchronous: callers wait for each stretch, as they would for a drawn bitmap.
   async drawPolylines(checkPoint: CheckPointModel, { isClearData = false } = {}): Promise<void> {
