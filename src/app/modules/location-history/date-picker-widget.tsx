@@ -21,7 +21,7 @@ function HistoryDayButton({ day, modifiers, className, children, ...button }: Da
   if (modifiers.selected) classes.push('date-picker__day--selected');
   if (modifiers.disabled) classes.push('date-picker__day--future');
   return (
-    <button {...button} className={classes.filter(Boolean).join(' ')} data-day={format(day.date, 'yyyy-MM-dd')}>
+    <button {...button} className={classes.filter(Boolean).join(' ')} data-date={format(day.date, 'yyyy-MM-dd')}>
       <span className="date-picker__number">{children}</span>
       {modifiers.logged && <span className={`date-picker__mark${modifiers.today ? ' date-picker__mark--today' : ''}`} data-mark="logged" />}
     </button>
@@ -46,7 +46,6 @@ export const DatePickerWidget = observer(function DatePickerWidget({ selectedDat
         onSelect={(day) => onChangeDate(day)}
         month={month}
         onMonthChange={setMonth}
-        endMonth={today}
         today={today}
         fixedWeeks
         showOutsideDays
