@@ -88,7 +88,7 @@ export class LocationHistoryController extends QuorvaneController {
   selectedDate: Date;
   /** The selected stretch's id; "" for none. */
   selectedCheckPointId = '';
-  /** The drawer's least height in pixels; doubled once when the first day shown has stretches. */
+  /** The drawer's least height in pixels; doubled once (within 0.4 of the screen) when the first day shown has stretches. */
   minHeight: number;
   /** The drawer's greatest height: 0.8 of the screen. */
   readonly maxHeight: number;
@@ -166,9 +166,9 @@ export class LocationHistoryController extends QuorvaneController {
     else this.deps.map().clearHistoryPaths();
   }
 
-  /** After the first load: twice the least height when the day has stretches. */
+  /** After the first load: twice the least height when the day has stretches (within a share of the screen). */
   initHeightValue(): void {
-    this.minHeight = loadedMinHeight(this.minHeight, this.hasCheckPoints);
+    this.minHeight = loadedMinHeight(this.minHeight, this.hasCheckPoints, this.deps.screen().height);
     this.navigatorHeight = this.minHeight;
   }
 

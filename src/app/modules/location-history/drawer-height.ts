@@ -3,9 +3,16 @@ export function drawerMinHeight(enabledAds: boolean): number {
   return enabledAds ? 300 : 220;
 }
 
-/** The least height once the first day has loaded: twice as tall when that day has stretches. */
-export function loadedMinHeight(minHeight: number, hasStretches: boolean): number {
-  return hasStretches ? 2 * minHeight : minHeight;
+/** The doubled least height stays within this share of the screen, so the map keeps room for its buttons. */
+export const DOUBLED_HEIGHT_SHARE = 0.4;
+
+/**
+ * The least height once the first day has loaded: twice as tall when that day has stretches, but
+ * never over `DOUBLED_HEIGHT_SHARE` of the screen (nor under the height it had).
+ */
+export function loadedMinHeight(minHeight: number, hasStretches: boolean, screenHeight: number): number {
+  if (!hasStretches) return minHeight;
+  return Math.max(minHeight, Math.min(2 * minHeight, DOUBLED_HEIGHT_SHARE * screenHeight));
 }
 
 export interface DrawerLimits {
