@@ -77,6 +77,18 @@ function createdAtMillis(text: string): number | null {
   return Date.UTC(year, month - 1, day, hour, minute, second) + offset;
 }
 
+/** The positions whose time can be read; the same list when all of them can. */
+function withReadableTimes(histories: HistoryModel[]): HistoryModel[] {
+  let kept: HistoryModel[] | null = null;
+  for (let index = 0; index < histories.length; index++) {
+    const history = histories[index]!;
+    const readable = createdAtMillis(history.createdAt) !== null;
+    if (kept === null && !readable) kept = histories.slice(0, index);
+    else if (kept !== null && readable) kept.push(history);
+  }
+  return kept ?? histories;
+}
+
 /** Whether a position is already on the map as it is: latitude in -90..90, longitude in -180..180 (180 excluded). */
 function isMapPosition({ latitude, longitude }: HistoryModel): boolean {
   return latitude >= -90 && latitude <= 90 && longitude >= -180 && longitude < 180;
@@ -228,7 +240,7 @@ export class HistoryService extends QuorvaneService {
   }
 
   private buildDay(histories: HistoryModel[], generation: number): void {
-    const timed = histories.filter((history) => createdAtMillis(history.createdAt) !== null);
+    const timed = withReadableTimes(histories);
     if (timed.length < histories.length) this.logDebug(`getHistories error: ${histories.length - timed.length} positions without a readable time`);
     this.replaceDay(timed);
     try {

@@ -13,13 +13,21 @@ function clockTime(createdAt: string): string {
   }
 }
 
-/** The stretch's first and last time, joined by " ~ ", and its duration in brackets. */
-export function timeRangeText(checkPoint: CheckPointModel): string {
+/** The stretch's first and last time and its duration. */
+export function timeRangeParts(checkPoint: CheckPointModel): { from: string; to: string; duration: string } {
   const first = checkPoint.histories[0];
   const last = checkPoint.histories[checkPoint.histories.length - 1];
-  const from = first ? clockTime(first.createdAt) : '';
-  const to = last ? clockTime(last.createdAt) : '';
-  return `${from} ~ ${to} (${IntExtension.formatDurationToString(checkPoint.duration)})`;
+  return {
+    from: first ? clockTime(first.createdAt) : '',
+    to: last ? clockTime(last.createdAt) : '',
+    duration: IntExtension.formatDurationToString(checkPoint.duration),
+  };
+}
+
+/** The stretch's first and last time, joined by " ~ ", and its duration in brackets. */
+export function timeRangeText(checkPoint: CheckPointModel): string {
+  const { from, to, duration } = timeRangeParts(checkPoint);
+  return `${from} ~ ${to} (${duration})`;
 }
 
 /** "Distance" and the stretch's length in miles; the unit word stays English in every language. */

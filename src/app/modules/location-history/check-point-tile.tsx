@@ -4,7 +4,7 @@ import { SvgGenImage } from '../../../kernel/ui/image/assets';
 import type { CheckPointModel } from '../../data/check-point-model';
 import { CheckPointType } from '../../data/check-point-type';
 import { currentDateLocale } from '../../utils/date-locale';
-import { distanceText, timeRangeText } from './check-point-texts';
+import { distanceText, timeRangeParts } from './check-point-texts';
 import { HollowCircleIcon, PinIcon, VerticalDotsIcon } from './history-icons';
 
 const SELECTED_BORDER = 0xff3b82f6;
@@ -18,6 +18,16 @@ function Address({ text, icon }: { text: string; icon: React.ReactNode }) {
     <div className="history-tile__address">
       {icon}
       {text === '' ? <span className="history-tile__address-pending" /> : <bdi className="history-tile__address-text">{text}</bdi>}
+    </div>
+  );
+}
+
+/** The time range; the duration (English in every language) kept whole in a right-to-left line. */
+function TimeRange({ checkPoint }: { checkPoint: CheckPointModel }) {
+  const { from, to, duration } = timeRangeParts(checkPoint);
+  return (
+    <div className="history-tile__time">
+      {from} ~ {to} (<bdi>{duration}</bdi>)
     </div>
   );
 }
@@ -49,7 +59,7 @@ export const CheckPointTile = observer(function CheckPointTile({ checkPoint, sel
       }}
     >
       <div className="history-tile__body">
-        <div className="history-tile__time">{timeRangeText(checkPoint)}</div>
+        <TimeRange checkPoint={checkPoint} />
         {moving ? (
           <>
             <div className="history-tile__distance">{distanceText(checkPoint)}</div>
