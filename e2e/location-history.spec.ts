@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { waitForApp } from './support/app';
-import { phone, type Phone } from './support/friends';
+import { befriend, openFriendsSheet, phone, type Phone } from './support/friends';
 
 /** Metres per degree of latitude on the sphere the app measures with. */
 const METRES_PER_DEGREE = (12_742_000 * Math.PI) / 360;
@@ -137,4 +137,30 @@ test('the day history in Arabic is mirrored, in Arabic', async ({ browser }) => 
   await expect(page.getByText('سجل تنقلاتك فارغ')).toBeVisible();
   await expect(paths(page)).toHaveCount(0);
   await me.context.close();
+});
+
+test('the history map shows the friends too, and a friend tapped in the sheet is brought to the middle', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const ann = await phone(browser, 'Ann', HOME);
+  const bob = await phone(browser, 'Bob', north(3000));
+  await befriend(ann, bob);
+  const { page } = ann;
+  await openHistoryTab(page);
+
+  const bobOnHistory = historyMap(page).locator(`[data-marker-id="${bob.id}"]`);
+  await expect(bobOnHistory).toHaveCount(1);
+  const map = (await historyMap(page).boundingBox())!;
+  // Bob's pin points 3 km north of the middle (the map opens on Ann); the pin's point is at 0.7 of its height.
+  const offMiddle = async () => {
+    const marker = (await bobOnHistory.boundingBox())!;
+    return Math.hypot(marker.x + marker.width / 2 - (map.x + map.width / 2), marker.y + marker.height * 0.7 - (map.y + map.height / 2));
+  };
+  expect(await offMiddle()).toBeGreaterThan(100);
+  const sheet = await openFriendsSheet(page);
+  await sheet.getByRole('listitem', { name: 'Bob' }).getByRole('button', { name: 'Bob', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await expect.poll(offMiddle).toBeLessThan(10);
+  await ann.context.close();
+  await bob.context.close();
 });
