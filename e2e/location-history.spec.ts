@@ -58,6 +58,18 @@ test('the History tab shows the day walked: stretches, paths, selection and the 
   expect(allPaths).toBeGreaterThan(1);
   await page.screenshot({ path: 'reports/screens/history-tab.png' });
 
+  // The handle dragged far up holds the drawer at 0.8 of the screen, far down at its least height
+  // (220 doubled once for a day with stretches, within 0.4 of the screen), 56 more with the date row.
+  const drawer = page.locator('.history-drawer');
+  const handle = (await page.getByTestId('history-handle').boundingBox())!;
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(195, 5, { steps: 5 });
+  await expect.poll(async () => (await drawer.boundingBox())!.height).toBeCloseTo(0.8 * 844 + 56, 0);
+  await page.mouse.move(195, 840, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await drawer.boundingBox())!.height).toBeCloseTo(0.4 * 844 + 56, 0);
+
   // A stretch tapped: its border turns blue and the map shows only its path; tapped again, all of them.
   await moving.click();
   await expect(moving).toHaveAttribute('data-selected', 'true');
