@@ -88,13 +88,14 @@ describe('LocationHistoryController', () => {
     await settle();
     controller.onOpenDatePicker();
     controller.onChangeDate(new Date(2025, 2, 13, 23, 59));
+    // The calendar closes before the day has loaded.
     expect(events.slice(-1)).toEqual(['close dialog']);
     await settle();
     expect(controller.dateString).toBe('Thursday - 13 March 2025');
 
-    expect(events).toEqual(['draw all:a,b', 'calendar:2025-3-14', 'close dialog', 'clear paths']);
+    expect(events).toEqual(['clear paths', 'draw all:a,b', 'calendar:2025-3-14', 'clear paths', 'close dialog']);
     controller.onChangeDate(undefined);
-    expect(events).toHaveLength(4);
+    expect(events).toHaveLength(5);
   });
 
   it('draws only the day picked last when an earlier pick loads slowly', async () => {
@@ -106,7 +107,7 @@ describe('LocationHistoryController', () => {
     await settle();
     release();
     await settle();
-    expect(events.filter((event) => event.startsWith('draw') || event === 'clear paths')).toEqual(['draw all:a']);
+    expect(events.filter((event) => event.startsWith('draw'))).toEqual(['draw all:a']);
   });
 
   it('shows one tapped stretch at its first position, and all again on a second tap', async () => {

@@ -154,6 +154,8 @@ export class LocationHistoryController extends QuorvaneController {
   async initData(): Promise<void> {
     const load = ++this.loads;
     const history = this.history;
+    // The list empties while the day loads; the paths go with it.
+    this.deps.map().clearHistoryPaths();
     try {
       await history.getHistories(this.selectedDate);
       await history.getSpecialDays();
@@ -163,7 +165,6 @@ export class LocationHistoryController extends QuorvaneController {
     if (load !== this.loads) return;
     const checkPoints = [...history.checkPoints];
     if (checkPoints.length > 0) await this.deps.map().drawAllPolyLine(checkPoints);
-    else this.deps.map().clearHistoryPaths();
   }
 
   /** After the first load: twice the least height when the day has stretches (within a share of the screen). */
