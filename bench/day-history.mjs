@@ -6,12 +6,16 @@
 // - the same through the generic record reader (JSON.parse and the record's field reader for every
 //   line), for comparison; it must build the same stretches. No budget.
 // - positions -> stretches: the split and the stretches alone. Budget: median at most 100 ms.
+// - with a slow address lookup (BENCH_LOOKUP_MS each, 5 ms by default): how long until the day's
+//   stretches are shown, how long until every address is in, and how many lookups were sent.
+//   Budget: the stretches are shown within the load budget; no budget for the lookups.
 import { createServer } from 'vite';
 
 const POSITIONS = Number(process.env.BENCH_POSITIONS ?? 86_400);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SPLIT_BUDGET_MS = 100;
 const LOAD_BUDGET_MS = 150;
+const LOOKUP_MS = Number(process.env.BENCH_LOOKUP_MS ?? 5);
 const USER_ID = 'ABCDEFGHIJ0123456789';
 const METRES_PER_DEGREE = (12_742_000 * Math.PI) / 360;
 
@@ -50,13 +54,14 @@ function dayLines(day) {
   return lines;
 }
 
-/** Median, best and worst of RUNS timed runs after one warm-up run. */
-async function measure(task) {
+/** Median, best and worst of RUNS timed runs after one warm-up run; `after` runs untimed after each. */
+async function measure(task, after = async () => {}) {
   const times = [];
   for (let run = 0; run <= RUNS; run++) {
     const started = performance.now();
     await task();
     if (run > 0) times.push(performance.now() - started);
+    await after();
   }
   times.sort((a, b) => a - b);
   return { median: times[Math.floor(times.length / 2)], best: times[0], worst: times.at(-1) };
@@ -106,7 +111,9 @@ try {
   const store = new TextDayLogStore({ [fileName]: `${dayLines(day).join('\n')}\n` });
   const service = new HistoryService({ store: async () => store, ownUserId: () => USER_ID, addressOf: async () => 'Somewhere' });
 
-  const whole = await measure(() => service.getHistories(day));
+  // The addresses of a run come in after it, untimed, as they do after the screen shows the day.
+  const addressed = () => service.whenAddressed?.();
+  const whole = await measure(() => service.getHistories(day), addressed);
   const stretches = service.checkPoints.length;
   const built = stretchesOf(service);
 
@@ -118,18 +125,33 @@ try {
       if (position) positions.push(position);
     }
     await service.showHistories(positions);
-  });
+  }, addressed);
   if (JSON.stringify(stretchesOf(service)) !== JSON.stringify(built)) throw new Error('the generic reader built other stretches');
 
   const positions = [...service.histories];
-  const split = await measure(() => service.showHistories([...positions]));
+  const split = await measure(() => service.showHistories([...positions]), addressed);
   if (service.checkPoints.length !== stretches) throw new Error('the split built other stretches');
 
+  let lookups = 0;
+  const slowAddress = () => new Promise((resolve) => setTimeout(() => resolve(`Street ${++lookups}`), LOOKUP_MS));
+  const slow = new HistoryService({ store: async () => store, ownUserId: () => USER_ID, addressOf: slowAddress });
+  const slowStarted = performance.now();
+  await slow.getHistories(day);
+  const shownMs = performance.now() - slowStarted;
+  const shown = slow.checkPoints.length;
+  await slow.whenAddressed?.();
+  const addressedMs = performance.now() - slowStarted;
+  if (slow.checkPoints.some((checkPoint) => checkPoint.addressTo === '')) throw new Error('an address did not come in');
+
   console.log(`positions: ${POSITIONS}, stretches: ${stretches}, runs: ${RUNS}`);
+  console.log(
+    `with a ${LOOKUP_MS} ms lookup: ${shown} stretches shown after ${shownMs.toFixed(1)} ms (budget ${LOAD_BUDGET_MS} ms), ` +
+      `every address in after ${addressedMs.toFixed(0)} ms, ${lookups} lookups`,
+  );
   console.log(`day file -> stretches: ${describe(whole)} (budget ${LOAD_BUDGET_MS} ms)`);
   console.log(`day file -> stretches, generic record reader: ${describe(generic)} (no budget)`);
   console.log(`positions -> stretches: ${describe(split)} (budget ${SPLIT_BUDGET_MS} ms)`);
-  if (whole.median > LOAD_BUDGET_MS || split.median > SPLIT_BUDGET_MS) process.exitCode = 1;
+  if (whole.median > LOAD_BUDGET_MS || split.median > SPLIT_BUDGET_MS || shownMs > LOAD_BUDGET_MS) process.exitCode = 1;
 } finally {
   await server.close();
 }

@@ -22,6 +22,7 @@ import { setRoutePageNames } from './services/route-page-names';
 import { ThemeManager } from '../kernel/theme/theme-manager';
 import { createBackend } from '../platform/backend';
 import { browserDayLogStore } from '../platform/day-logs/browser-day-log-store';
+import { translate } from '../kernel/language/translate';
 
 /**
  * The app's composition root: what the lower layers are handed from the app (the kernel's and the
@@ -84,6 +85,7 @@ export function buildSingletonMap(): SingletonMap {
       const service = new HistoryService({
         store: async () => browserDayLogStore(),
         addressOf: async (latLng) => findSingleton(map, LocationService)?.getAddressFromLatLng({ latLng }) ?? '',
+        unknownAddress: () => translate('Unknown location'),
       });
       // Started here and not awaited; the history screen loads its days when it opens.
       service.initService().catch((error: unknown) => service.logError(`History start failed: ${String(error)}`));

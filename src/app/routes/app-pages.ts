@@ -25,6 +25,7 @@ const built: readonly QuorvanePage[] = [
   lazyPage(AppRoutes.myCode, () => import('../modules/my-code/binding').then((m) => m.myCodePage)),
   lazyPage(AppRoutes.realtimeLocator, () => import('../modules/realtime-locator/binding').then((m) => m.realtimeLocatorPage)),
   lazyPage(AppRoutes.myFriend, () => import('../modules/my-friend/binding').then((m) => m.myFriendPage)),
+  lazyPage(AppRoutes.locationHistory, () => import('../modules/location-history/binding').then((m) => m.locationHistoryPage)),
   lazyPage(AppRoutes.friendDetail, () => import('../modules/friend-detail/binding').then((m) => m.friendDetailPage)),
   lazyPage(AppRoutes.mapLayer, () => import('../modules/map-layer/binding').then((m) => m.mapLayerPage)),
   lazyPage(AppRoutes.locationNearBy, () => import('../modules/location-near-by/binding').then((m) => m.locationNearByPage)),

@@ -1,3 +1,5 @@
+import { LocationHistoryController } from '../modules/location-history/controller';
+import { LocationHistoryView } from '../modules/location-history/view';
 import { NavigationItem } from '../modules/navigation-bar/navigation-item';
 import { controllerTabPage, placeholderTabPage, type NavigationTabPage } from '../modules/navigation-bar/tab-pages';
 import { RealtimeLocatorController } from '../modules/realtime-locator/controller';
@@ -10,6 +12,6 @@ export const homeTabPages: Readonly<Record<NavigationItem, NavigationTabPage>> =
   [NavigationItem.Location]: controllerTabPage(RealtimeLocatorController, () => new RealtimeLocatorController(), RealtimeLocatorView, true),
   [NavigationItem.Zone]: placeholderTabPage(NavigationItem.Zone),
   [NavigationItem.Nearby]: controllerTabPage(LocationNearByController, () => new LocationNearByController(), LocationNearByView),
-  [NavigationItem.History]: placeholderTabPage(NavigationItem.History),
+  [NavigationItem.History]: controllerTabPage(LocationHistoryController, () => new LocationHistoryController(), LocationHistoryView),
   [NavigationItem.Settings]: placeholderTabPage(NavigationItem.Settings),
 };

@@ -30,6 +30,23 @@ export interface HistoryServiceOptions {
   /** The address of a position, as the location service gives it. */
   addressOf: (latLng: LatLng) => Promise<string>;
   newId?: () => string;
+  /**
+   * The text a lookup gives when it finds no address; it is shown but not kept, so a later load
+   * asks again.
+   */
+  unknownAddress?: () => string;
+  /** How many address lookups run at once. */
+  lookupsAtOnce?: number;
+}
+
+/** How many looked-up positions are kept; the oldest go first. */
+export const ADDRESS_CACHE_SIZE = 5000;
+/** How many address lookups run at once by default. */
+export const LOOKUPS_AT_ONCE = 4;
+
+/** The key of a looked-up position: about a tenth of a metre. */
+function positionKey(latLng: LatLng): string {
+  return `${latLng.latitude.toFixed(6)},${latLng.longitude.toFixed(6)}`;
 }
 
 /** Local-time offsets by hour ("yyyy-MM-dd HH"), so a day of stretches makes few Date objects. */
@@ -60,6 +77,18 @@ function createdAtMillis(text: string): number | null {
   return Date.UTC(year, month - 1, day, hour, minute, second) + offset;
 }
 
+/** The positions whose time can be read; the same list when all of them can. */
+function withReadableTimes(histories: HistoryModel[]): HistoryModel[] {
+  let kept: HistoryModel[] | null = null;
+  for (let index = 0; index < histories.length; index++) {
+    const history = histories[index]!;
+    const readable = createdAtMillis(history.createdAt) !== null;
+    if (kept === null && !readable) kept = histories.slice(0, index);
+    else if (kept !== null && readable) kept.push(history);
+  }
+  return kept ?? histories;
+}
+
 /** Whether a position is already on the map as it is: latitude in -90..90, longitude in -180..180 (180 excluded). */
 function isMapPosition({ latitude, longitude }: HistoryModel): boolean {
   return latitude >= -90 && latitude <= 90 && longitude >= -180 && longitude < 180;
@@ -88,7 +117,10 @@ function batchedIds(size = 20, batch = 256): () => string {
 export class HistoryService extends QuorvaneService {
   /** The folder the day logs are kept in. */
   logDirPath = '';
-  /** The selected day's stretches in time order; each appears as soon as it is built. */
+  /**
+   * The selected day's stretches in time order, all shown as soon as the day is read; their
+   * addresses fill in as the lookups answer.
+   */
   checkPoints: CheckPointModel[] = [];
   /** The selected day's positions in file order. */
   histories: HistoryModel[] = [];
@@ -99,6 +131,15 @@ export class HistoryService extends QuorvaneService {
   private readonly ownUserId: () => string;
   private readonly addressOf: (latLng: LatLng) => Promise<string>;
   private readonly newId: () => string;
+  private readonly unknownAddress: () => string;
+  private readonly lookupsAtOnce: number;
+  /** Looked-up addresses by position, in the order they were asked for. */
+  private readonly addresses = new Map<string, Promise<string>>();
+  /** Addresses that have come in but are not shown yet, by stretch id; shown together. */
+  private pendingAddresses = new Map<string, { addressFrom: string; addressTo: string }>();
+  private flushTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The address lookups of the shown day; settles when all of them have come in. */
+  private addressing: Promise<void> = Promise.resolve();
   /** Bumped by every day load, so a load overtaken by a newer one stops adding its stretches. */
   private generation = 0;
 
@@ -108,12 +149,15 @@ export class HistoryService extends QuorvaneService {
     this.ownUserId = options.ownUserId ?? (() => LocalStorageService.instance.getString(StorageKeys.userId));
     this.addressOf = options.addressOf;
     this.newId = options.newId ?? batchedIds();
-    makeObservable<HistoryService, 'replaceDay' | 'appendCheckPoint'>(this, {
+    this.unknownAddress = options.unknownAddress ?? (() => '');
+    this.lookupsAtOnce = Math.max(1, options.lookupsAtOnce ?? LOOKUPS_AT_ONCE);
+    makeObservable<HistoryService, 'replaceDay' | 'showCheckPoints' | 'flushAddresses'>(this, {
       checkPoints: observableShallow,
       histories: observableRef,
       specialDays: observableRef,
       replaceDay: action,
-      appendCheckPoint: action,
+      showCheckPoints: action,
+      flushAddresses: action,
       setSpecialDays: action,
     });
   }
@@ -161,8 +205,10 @@ export class HistoryService extends QuorvaneService {
   }
 
   /**
-   * Loads the positions of `day` and builds its stretches. A line that is not a logged position
-   * (a half-written last line, say) is skipped; the rest of the day still loads.
+   * Loads the positions of `day` and shows its stretches at once; their addresses follow
+   * (`whenAddressed`). A line that is not a logged position (a half-written last line, say) or
+   * whose time is missing or unreadable is skipped; the rest of the day still loads. A load
+   * overtaken by a newer one changes nothing.
    */
   async getHistories(day: Date): Promise<void> {
     const generation = ++this.generation;
@@ -177,7 +223,7 @@ export class HistoryService extends QuorvaneService {
         if (history) histories.push(history);
         else if (line.trim() !== '') this.logDebug(`getHistories error: line ${index + 1} is not a logged position`);
       }
-      await this.buildDay(histories, generation);
+      this.buildDay(histories, generation);
     } catch (error) {
       this.logDebug(`getHistories error: ${String(error)}`);
     }
@@ -185,54 +231,110 @@ export class HistoryService extends QuorvaneService {
 
   /** Shows `histories` (one day's positions in time order) and builds their stretches. */
   async showHistories(histories: HistoryModel[]): Promise<void> {
-    await this.buildDay(histories, ++this.generation);
+    this.buildDay(histories, ++this.generation);
   }
 
-  private async buildDay(histories: HistoryModel[], generation: number): Promise<void> {
-    this.replaceDay(histories);
-    await this.initCheckPoint(generation);
-    if (generation === this.generation) this.logDebug(`CheckPoints: ${this.checkPoints.length}`);
+  /** Settles when the shown day's addresses have all come in (or a newer load took over). */
+  whenAddressed(): Promise<void> {
+    return this.addressing;
   }
 
-  private replaceDay(histories: HistoryModel[]): void {
-    this.checkPoints = [];
-    this.histories = histories;
-  }
-
-  private appendCheckPoint(checkPoint: CheckPointModel): void {
-    this.checkPoints.push(checkPoint);
-  }
-
-  /** Builds the stretches one after another, each shown as soon as its addresses are known. */
-  private async initCheckPoint(generation: number): Promise<void> {
-    if (this.histories.length === 0) return;
+  private buildDay(histories: HistoryModel[], generation: number): void {
+    const timed = withReadableTimes(histories);
+    if (timed.length < histories.length) this.logDebug(`getHistories error: ${histories.length - timed.length} positions without a readable time`);
+    this.replaceDay(timed);
     try {
-      for (const stretch of splitStretches(this.histories)) {
-        const checkPoint = await this.createCheckPoint(this.newId(), stretch.histories, stretch.type);
-        if (generation !== this.generation) return;
-        this.appendCheckPoint(checkPoint);
-      }
+      const checkPoints = splitStretches(timed).map((stretch) => this.createCheckPoint(this.newId(), stretch.histories, stretch.type));
+      this.showCheckPoints(checkPoints);
+      this.logDebug(`CheckPoints: ${checkPoints.length}`);
+      this.addressing = this.fillAddresses(checkPoints, generation);
     } catch (error) {
       this.logError(`initCheckPoint error: ${String(error)}`);
     }
   }
 
-  private async createCheckPoint(id: string, histories: readonly HistoryModel[], type: CheckPointType): Promise<CheckPointModel> {
-    const first = histories[0]!;
-    const last = histories[histories.length - 1]!;
-    const [addressFrom, addressTo] = await Promise.all([
-      this.addressOf(new LatLng(first.latitude, first.longitude)),
-      this.addressOf(new LatLng(last.latitude, last.longitude)),
-    ]);
-    const start = createdAtMillis(histories[0]!.createdAt);
-    const end = createdAtMillis(histories[histories.length - 1]!.createdAt);
+  private replaceDay(histories: HistoryModel[]): void {
+    this.checkPoints = [];
+    this.histories = histories;
+    this.pendingAddresses = new Map();
+  }
+
+  private showCheckPoints(checkPoints: CheckPointModel[]): void {
+    this.checkPoints = checkPoints;
+  }
+
+  /**
+   * Looks up the addresses of the stretches' ends, in day order with a few lookups at a time, and
+   * shows them in batches. A position asked for before answers from the cache.
+   */
+  private async fillAddresses(checkPoints: readonly CheckPointModel[], generation: number): Promise<void> {
+    let next = 0;
+    const worker = async () => {
+      while (next < checkPoints.length && generation === this.generation) {
+        const checkPoint = checkPoints[next++]!;
+        const first = checkPoint.histories[0]!;
+        const last = checkPoint.histories[checkPoint.histories.length - 1]!;
+        const [addressFrom, addressTo] = await Promise.all([
+          this.lookUp(new LatLng(first.latitude, first.longitude)),
+          this.lookUp(new LatLng(last.latitude, last.longitude)),
+        ]);
+        if (generation !== this.generation) return;
+        this.pendingAddresses.set(checkPoint.id, { addressFrom, addressTo });
+        this.flushTimer ??= setTimeout(() => this.flushAddresses(), 0);
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(this.lookupsAtOnce, checkPoints.length) }, worker));
+    if (generation === this.generation) this.flushAddresses();
+  }
+
+  /** Shows the addresses that have come in since the last batch. */
+  private flushAddresses(): void {
+    if (this.flushTimer !== null) clearTimeout(this.flushTimer);
+    this.flushTimer = null;
+    if (this.pendingAddresses.size === 0) return;
+    const pending = this.pendingAddresses;
+    this.pendingAddresses = new Map();
+    for (let index = 0; index < this.checkPoints.length; index++) {
+      const checkPoint = this.checkPoints[index]!;
+      const addresses = pending.get(checkPoint.id);
+      if (addresses) this.checkPoints[index] = checkPoint.copyWith(addresses);
+    }
+  }
+
+  /** The address of a position, from the cache when it was asked for before. */
+  private lookUp(latLng: LatLng): Promise<string> {
+    const key = positionKey(latLng);
+    const known = this.addresses.get(key);
+    if (known) return known;
+    const forget = () => {
+      if (this.addresses.get(key) === answer) this.addresses.delete(key);
+    };
+    const answer = this.addressOf(latLng).then(
+      (address) => {
+        if (address === this.unknownAddress()) forget();
+        return address;
+      },
+      (error: unknown) => {
+        forget();
+        this.logDebug(`address lookup error: ${String(error)}`);
+        return this.unknownAddress();
+      },
+    );
+    this.addresses.set(key, answer);
+    if (this.addresses.size > ADDRESS_CACHE_SIZE) this.addresses.delete(this.addresses.keys().next().value!);
+    return answer;
+  }
+
+  private createCheckPoint(id: string, histories: readonly HistoryModel[], type: CheckPointType): CheckPointModel {
+    const start = createdAtMillis(histories[0]!.createdAt)!;
+    const end = createdAtMillis(histories[histories.length - 1]!.createdAt)!;
     return new CheckPointModel({
       id,
       histories,
       type,
-      addressFrom,
-      addressTo,
-      duration: start === null || end === null ? 0 : end - start,
+      addressFrom: '',
+      addressTo: '',
+      duration: end - start,
       distance: calculatorDistance(histories.every(isMapPosition) ? histories : histories.map(mapPosition)),
     });
   }

@@ -19,14 +19,6 @@ export const NAVIGATION_ITEMS: readonly NavigationItem[] = [
   NavigationItem.Settings,
 ];
 
-const TITLES = {
-  [NavigationItem.Location]: 'Location',
-  [NavigationItem.Zone]: 'Zone',
-  [NavigationItem.Nearby]: 'Nearby',
-  [NavigationItem.History]: 'History',
-  [NavigationItem.Settings]: 'Settings',
-} as const satisfies Record<NavigationItem, string>;
-
 const ICONS: Record<NavigationItem, SvgGenImage> = {
   [NavigationItem.Location]: new SvgGenImage('assets/svg/ic_location_input.svg'),
   [NavigationItem.Zone]: new SvgGenImage('assets/svg/ic_zone.svg'),
@@ -37,7 +29,18 @@ const ICONS: Record<NavigationItem, SvgGenImage> = {
 
 /** The tab's title in the current language. */
 export function navigationItemTitle(item: NavigationItem): string {
-  return translate(TITLES[item]);
+  switch (item) {
+    case NavigationItem.Location:
+      return translate('Location');
+    case NavigationItem.Zone:
+      return translate('Zone');
+    case NavigationItem.Nearby:
+      return translate('Nearby');
+    case NavigationItem.History:
+      return translate('History');
+    case NavigationItem.Settings:
+      return translate('Settings');
+  }
 }
 
 export function navigationItemIcon(item: NavigationItem): SvgGenImage {

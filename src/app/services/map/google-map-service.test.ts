@@ -87,6 +87,16 @@ describe('friend markers on the live map', () => {
     expect(service.live.markers.size).toBe(0);
   });
 
+  it('never draws a friend without a position, nor any marker, at (0, 0) on any map', async () => {
+    const { service } = makeService();
+    await service.setFriendMarker(friend('F1', {}));
+    await service.setFriendMarker(friend('F2', { latitude: 0, longitude: 360 }));
+    for (const viewId of [MapViewId.live, MapViewId.history, MapViewId.placePicker]) {
+      await service.onAddMarker({ latitude: 0, longitude: 0 }, { id: 'P', name: 'Somewhere' }, viewId);
+      expect(service.view(viewId).markers.size).toBe(0);
+    }
+  });
+
   it('keeps the latest of two overlapping updates; a removal or a clearing wins over a picture still loading', async () => {
     const pending: ((value: string) => void)[] = [];
     const { service } = makeService({ loadPicture: () => new Promise((resolve) => pending.push(resolve)) });
@@ -150,6 +160,15 @@ describe('day history paths', () => {
     const dot = history.markers.get('22')!;
     expect(dot.anchor).toEqual({ x: 0.5, y: 0.5 });
     expect(dot.icon).toBe(firstDot);
+  });
+
+  it('clears the history paths and dots only, leaving the friends on the live map', async () => {
+    const { service } = makeService();
+    await service.setFriendMarker(friend('F1', { latitude: 10, longitude: 20 }));
+    await service.drawAllPolyLine([new CheckPointModel({ id: 'a', histories: [point(1, 1), point(1 + STEP, 1)] })]);
+    service.clearHistoryPaths();
+    const history = service.view(MapViewId.history);
+    expect([history.polylines.size, history.markers.size, service.live.markers.size]).toEqual([0, 0, 1]);
   });
 });
 

@@ -328,29 +328,40 @@ export class GoogleMapService extends Loggable {
 
   // ---- History paths -----------------------------------------------------------------------
 
-  /** Draws a day's stretches on the history map, in place of what it showed. */
+  /** Draws a day's stretches on the history map, in place of what it showed, all in one change. */
   async drawAllPolyLine(checkPoints: readonly CheckPointModel[]): Promise<void> {
     try {
-      this.clearData(MapViewId.history);
-      for (const checkPoint of checkPoints) await this.drawPolylines(checkPoint);
+      action(() => {
+        this.clearData(MapViewId.history);
+        for (const checkPoint of checkPoints) this.drawStretch(checkPoint);
+      })();
     } catch (error) {
       this.logError(`Error draw polygons: ${String(error)}`);
     }
   }
 
+  /** Takes the day's paths and their end dots off the history map (a day without stretches shows none). */
+  clearHistoryPaths(): void {
+    this.clearData(MapViewId.history);
+  }
+
   /** Draws one stretch on the history map: its paths and a dot at each end. */
   // Kept asynchronous: callers wait for each stretch, as they would for a drawn bitmap.
   async drawPolylines(checkPoint: CheckPointModel, { isClearData = false } = {}): Promise<void> {
-    if (isClearData) this.clearData(MapViewId.history);
+    action(() => {
+      if (isClearData) this.clearData(MapViewId.history);
+      this.drawStretch(checkPoint);
+    })();
+  }
+
+  private drawStretch(checkPoint: CheckPointModel): void {
     const points = checkPoint.histories.map((h) => ({ latitude: h.latitude, longitude: h.longitude }));
     if (points.length === 0) return;
     this.addMarkerPolyline(points[0]!, points[points.length - 1]!);
     const view = this.views[MapViewId.history];
-    action(() => {
-      for (const path of stretchPaths(checkPoint.id, points)) {
-        view.setPolyline({ id: path.id, points: path.points, color: POLYLINE_COLOR, width: POLYLINE_WIDTH });
-      }
-    })();
+    for (const path of stretchPaths(checkPoint.id, points)) {
+      view.setPolyline({ id: path.id, points: path.points, color: POLYLINE_COLOR, width: POLYLINE_WIDTH });
+    }
   }
 
   private addMarkerPolyline(a: MapPoint, b: MapPoint): void {

@@ -13,6 +13,8 @@ export interface GoogleMapWidgetProps {
   viewId?: MapViewId;
   /** A tap on the map; the map state's own handler by default. */
   onTap?: (position: MapPoint) => void;
+  /** Shows the friends of the live map on this view too. */
+  showFriends?: boolean;
   /** The map state; the app's by default. */
   service?: GoogleMapService;
   className?: string;
@@ -22,6 +24,7 @@ export interface GoogleMapWidgetProps {
 export const GoogleMapWidget = observer(function GoogleMapWidget({
   viewId = MapViewId.live,
   onTap,
+  showFriends = false,
   service = googleMapService(),
   className,
 }: GoogleMapWidgetProps) {
@@ -38,6 +41,7 @@ export const GoogleMapWidget = observer(function GoogleMapWidget({
         tiles={service.tiles}
         initialCamera={service.myLocation}
         ownPosition={service.ownLocation}
+        sharedMarkers={showFriends && viewId !== MapViewId.live ? service.live.markers : null}
         onTap={onTap ?? (() => service.onTapMap())}
         className={className}
       />

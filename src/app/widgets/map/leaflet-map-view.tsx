@@ -21,6 +21,8 @@ export interface LeafletMapViewProps {
   tiles?: MapTileSettings;
   /** The device's position, drawn as the my-location dot; none when it is not known. */
   ownPosition?: MapPoint | null;
+  /** Markers of another view shown here too (the friends on the history map); kept in step with it. */
+  sharedMarkers?: ReadonlyMap<string, MapMarker> | null;
   className?: string;
 }
 
@@ -187,6 +189,7 @@ export default function LeafletMapView({
   onTap,
   tiles = appSettings.mapTiles,
   ownPosition = null,
+  sharedMarkers = null,
   className,
 }: LeafletMapViewProps) {
   const containerRef = useRef<HTMLDivElement | null>(null);
@@ -250,6 +253,21 @@ export default function LeafletMapView({
     const layers = [...addTileLayers(map, baseTileLayers(mapType, tiles), 1), ...addTileLayers(map, detailTileLayers(mapDetails, tiles), 10)];
     return () => layers.forEach((layer) => layer.remove());
   }, [mapType, mapDetails, tiles, state]);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || sharedMarkers === null) return;
+    const entries = new Map<string, MarkerEntry>();
+    const stop = reaction(
+      () => new Map(sharedMarkers),
+      (shapes) => syncMarkers(map, entries, shapes),
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      for (const entry of entries.values()) entry.layer.remove();
+    };
+  }, [sharedMarkers, state]);
 
   const ownLatitude = ownPosition?.latitude;
   const ownLongitude = ownPosition?.longitude;
