@@ -79,6 +79,17 @@ test.describe('map type and layers', () => {
     await expectStack(page, ['/navigation-bar']);
     await expect.poll(() => asked.some((url) => /^https:\/\/[a-c]\.tile\.opentopomap\.org\//.test(url))).toBe(true);
     await expect.poll(async () => (await liveTiles(page)).every((src) => src.includes('opentopomap.org'))).toBe(true);
+    // The History tab's own map draws the same type.
+    await page.locator('.navigator-bar__item').filter({ hasText: 'History' }).click();
+    const historyTiles = page.locator('.leaflet-map-view[data-map-view="history"] img.leaflet-tile');
+    await expect
+      .poll(async () => {
+        const shown = await historyTiles.evaluateAll((all) => all.map((t) => (t as HTMLImageElement).src));
+        return shown.length > 0 && shown.every((src) => src.includes('opentopomap.org'));
+      })
+      .toBe(true);
+    await page.locator('.navigator-bar__item').filter({ hasText: 'Location' }).click();
+    await expect(liveMap(page)).toBeVisible();
 
     const builds = await countLiveMapBuilds(page);
     await page.getByRole('button', { name: 'Map layers', exact: true }).click();
