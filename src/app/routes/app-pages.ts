@@ -26,6 +26,9 @@ const built: readonly QuorvanePage[] = [
   lazyPage(AppRoutes.realtimeLocator, () => import('../modules/realtime-locator/binding').then((m) => m.realtimeLocatorPage)),
   lazyPage(AppRoutes.myFriend, () => import('../modules/my-friend/binding').then((m) => m.myFriendPage)),
   lazyPage(AppRoutes.friendDetail, () => import('../modules/friend-detail/binding').then((m) => m.friendDetailPage)),
+  lazyPage(AppRoutes.alertPlace, () => import('../modules/alert-place/binding').then((m) => m.alertPlacePage)),
+  lazyPage(AppRoutes.alertPlaceAdd, () => import('../modules/alert-place-add/binding').then((m) => m.alertPlaceAddPage)),
+  lazyPage(AppRoutes.alertPlaceMap, () => import('../modules/alert-place-map/binding').then((m) => m.alertPlaceMapPage)),
 ];
 
 /** The app's route table, in the order of the route names (the development pages join it at the entry point). */
