@@ -59,9 +59,9 @@ const PlaceList = observer(function PlaceList({ controller }: Props) {
       {count === 0 ? <NoPlace /> : <PlaceRows controller={controller} />}
       {controller.canAdd && (
         <ButtonDefault
-          className="alert-place__add"
           label={translate('Add New Zone')}
           leading={<PinIcon size={18} color="#FFFFFF" />}
+          margin="calc(16 * var(--h, 1px)) calc(16 * var(--w, 1px)) 0"
           onTap={() => void controller.onAddNewZone()}
         />
       )}
