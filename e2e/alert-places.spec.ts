@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectStack, pushRoute } from './support/app';
-import { befriend, phone, type Phone } from './support/friends';
+import { befriend, liveMap, phone, type Phone } from './support/friends';
 
 const ANN_HOME = { latitude: 21.0285, longitude: 105.8542 };
 /** About 3 km from Ann: Bob starts outside any place set at Ann's. */
@@ -49,7 +49,7 @@ test.describe('alert places', () => {
     await expect(a.page.getByRole('textbox', { name: 'Zone Name' })).toHaveValue("Bob's place");
     await a.page.getByRole('button', { name: 'Address' }).click();
     await expectStack(a.page, ['/navigation-bar', '/alert-place-add', '/alert-place-map']);
-    const header = a.page.getByRole('status');
+    const header = a.page.getByRole('status', { name: 'Address' });
     await expect(header).toHaveText('Tap on map to choose location');
     await a.page.locator('[data-map-view="placePicker"]').click();
     await expect(header).not.toHaveText('Tap on map to choose location');
@@ -82,6 +82,10 @@ test.describe('alert places', () => {
     expect(place).toMatchObject({ name: "Bob's place", address: chosen, notiType: 'Both', isActive: true, iconId: 3 });
     expect(place).not.toHaveProperty('friendId');
     const spot = { latitude: place.latitude as number, longitude: place.longitude as number };
+
+    // Closing the picker took only its own pin away: Bob is still on Ann's live map.
+    await a.page.getByRole('navigation').getByRole('button', { name: 'Location' }).click();
+    await expect(liveMap(a.page).getByRole('button', { name: 'Bob' })).toBeVisible();
     expect(Math.abs(spot.latitude - ANN_HOME.latitude)).toBeLessThan(0.002);
     expect(Math.abs(spot.longitude - ANN_HOME.longitude)).toBeLessThan(0.002);
 
@@ -99,6 +103,21 @@ test.describe('alert places', () => {
     expect(recorded.lastChecked).not.toBe(place.lastChecked);
     const toggle = a.page.getByRole('listitem', { name: "Bob's place" }).getByRole('switch');
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
+
+    // A refused write: the switch shows the stored value again.
+    const refused: string[] = [];
+    await a.context.route('**/api/db/update', (route) => {
+      refused.push(route.request().postData() ?? '');
+      return route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ code: 'permission-denied', message: 'Refused by the test' }) });
+    });
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => refused.length).toBe(1);
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    expect(JSON.parse(refused[0]!).data).toEqual({ [`${id}.isActive`]: false });
+    await a.context.unroute('**/api/db/update');
+    expect((await placesOnBob())[id]).toEqual(recorded);
+
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     await expect.poll(async () => (await placesOnBob())[id]?.isActive).toBe(false);
@@ -122,5 +141,56 @@ test.describe('alert places', () => {
 
     await a.context.close();
     await b.context.close();
+  });
+
+  test('the form asks for what is missing, in order, and keeps its place when the picker is left without a tap', async ({ browser }) => {
+    const a = await phone(browser, 'Ann', ANN_HOME);
+    await a.page.getByRole('navigation').getByRole('button', { name: 'Zone' }).click();
+    await a.page.getByRole('button', { name: 'Add New Zone' }).click();
+    await expectStack(a.page, ['/navigation-bar', '/alert-place-add']);
+    await expect(a.page.getByTestId('tracked-friend')).toHaveText('Unknown your friend');
+    await expect(a.page.getByRole('textbox', { name: 'Zone Name' })).toHaveValue('');
+
+    const snack = (text: string) => a.page.getByText(text, { exact: true });
+    await a.page.getByRole('button', { name: 'Save' }).click();
+    await expect(snack('Please choose a valid address.')).toBeVisible();
+    await expect(snack('Please choose a friend.')).toHaveCount(0);
+
+    // Left before any tap: nothing comes back.
+    const address = a.page.getByRole('button', { name: 'Address' });
+    const back = a.page.getByRole('button', { name: 'Back', exact: true });
+    await address.click();
+    await expectStack(a.page, ['/navigation-bar', '/alert-place-add', '/alert-place-map']);
+    await back.click();
+    await expectStack(a.page, ['/navigation-bar', '/alert-place-add']);
+    await expect(address).toHaveText('Please choose your friend place');
+
+    // A place is chosen; a second visit left without a tap keeps it.
+    await address.click();
+    await a.page.locator('[data-map-view="placePicker"]').click();
+    await expect(a.page.getByRole('status', { name: 'Address' })).not.toHaveText('Tap on map to choose location');
+    const chosen = (await a.page.getByRole('status', { name: 'Address' }).textContent()) ?? '';
+    await back.click();
+    await expect(address).toHaveText(chosen);
+    await address.click();
+    await expectStack(a.page, ['/navigation-bar', '/alert-place-add', '/alert-place-map']);
+    await expect(a.page.getByRole('status', { name: 'Address' })).toHaveText('Tap on map to choose location');
+    await back.click();
+    await expectStack(a.page, ['/navigation-bar', '/alert-place-add']);
+    await expect(address).toHaveText(chosen);
+
+    await a.page.getByRole('button', { name: 'Save' }).click();
+    await expect(snack('Please choose a friend.')).toBeVisible();
+
+    // Without friends the chooser offers to add one.
+    await a.page.getByRole('button', { name: 'Tracking On' }).click();
+    const chooser = a.page.getByRole('dialog', { name: 'Tracking On' });
+    await expect(chooser).toContainText('Woo! You don’t have any friends yet!');
+    await expect(chooser.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+    await a.page.screenshot({ path: 'reports/screens/alert-place-add-no-friend.png' });
+    await chooser.getByRole('button', { name: 'Add Friend' }).click();
+    await expectStack(a.page, ['/navigation-bar', '/add-friend']);
+
+    await a.context.close();
   });
 });

@@ -14,7 +14,7 @@ import './alert-place-map.css';
 const AddressBox = observer(function AddressBox({ controller }: { controller: AlertPlaceMapController }) {
   const empty = controller.isAddressEmpty;
   return (
-    <div className="alert-place-map__address" role="status" aria-live="polite">
+    <div className="alert-place-map__address" role="status" aria-live="polite" aria-label={translate('Address')}>
       <PinIcon size={20} color="#3B82F6" />
       <span className={`alert-place-map__address-text${empty ? ' alert-place-map__address-text--hint' : ''}`}>
         <bdi>{empty ? translate('Tap on map to choose location') : controller.address}</bdi>
