@@ -9,10 +9,15 @@ export function handWebTracker(make: () => Promise<VestranoWebTracker>): void {
 }
 
 /** The app's tracking side, registered with Capacitor; in a browser its web implementation over the handed-in tracker. */
+// Made once: calls that come in together before it is ready share it (a second tracker would
+// watch the same positions and tell every arrival twice).
+let webSide: Promise<VestranoPlugin> | null = null;
+
 export const Vestrano = registerPlugin<VestranoPlugin>('VestranoMethod', {
-  web: async () => {
-    if (!webTracker) throw new Error('No tracker was handed to the web tracking side');
-    const [{ VestranoWeb }, tracker] = await Promise.all([import('./web'), webTracker()]);
-    return new VestranoWeb(tracker);
-  },
+  web: () =>
+    (webSide ??= (async () => {
+      if (!webTracker) throw new Error('No tracker was handed to the web tracking side');
+      const [{ VestranoWeb }, tracker] = await Promise.all([import('./web'), webTracker()]);
+      return new VestranoWeb(tracker);
+    })()),
 });
