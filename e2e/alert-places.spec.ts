@@ -61,6 +61,18 @@ test.describe('alert places', () => {
     await expectStack(a.page, ['/navigation-bar', '/alert-place-add']);
     await expect(a.page.getByRole('button', { name: 'Address' })).toHaveText(chosen);
 
+    // The friend chooser: nobody is chosen when it opens, and Confirm takes the one tapped.
+    await a.page.getByRole('button', { name: 'Tracking On' }).click();
+    const chooser = a.page.getByRole('dialog', { name: 'Tracking On' });
+    const bobRow = chooser.getByRole('button', { name: /Bob/ });
+    await expect(bobRow).toHaveAttribute('aria-pressed', 'false');
+    await bobRow.click();
+    await expect(bobRow).toHaveAttribute('aria-pressed', 'true');
+    await a.page.screenshot({ path: 'reports/screens/alert-place-friend-chooser.png' });
+    await chooser.getByRole('button', { name: 'Confirm' }).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(a.page.getByTestId('tracked-friend')).toHaveText('Bob');
+
     await a.page.getByRole('checkbox', { name: 'On Leave' }).click();
     await a.page.getByRole('checkbox', { name: 'On Enter' }).click();
     await a.page.getByRole('radio', { name: 'Icon 4' }).click();
