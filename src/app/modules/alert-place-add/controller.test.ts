@@ -162,6 +162,14 @@ describe('AlertPlaceAddController, the form', () => {
     expect([controller.friend.id, controller.name]).toEqual(['FA', 'Gym']);
   });
 
+  it('leaves a name the user cleared empty when the friends are updated', async () => {
+    const { controller, setFriends } = await form();
+    controller.setName('');
+    setFriends([ANNA, BEN]);
+    expect(controller.name).toBe('');
+    controller.onClose();
+  });
+
   it('takes the first friend and the friend’s name when they arrive after the form opened', async () => {
     const { controller, setFriends } = await form({ friends: [] });
     expect([controller.friend.id, controller.name, controller.displayName]).toEqual(['', '', '']);

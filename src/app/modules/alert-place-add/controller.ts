@@ -171,7 +171,8 @@ export class AlertPlaceAddController extends QuorvaneController {
   setFriend(friend: FriendModel): void {
     this.friend = friend;
     const shown = this.deps.displayName(friend);
-    const untouched = this.name === '' || this.name === this.filledName;
+    // Untouched: still what the form filled in (or, before it filled anything, still empty).
+    const untouched = this.name === (this.filledName ?? '');
     if (!untouched || shown === '') return;
     this.filledName = placeNameOf(shown);
     this.name = this.filledName;
