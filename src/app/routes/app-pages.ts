@@ -31,6 +31,9 @@ const built: readonly QuorvanePage[] = [
   lazyPage(AppRoutes.locationNearBy, () => import('../modules/location-near-by/binding').then((m) => m.locationNearByPage)),
   lazyPage(AppRoutes.streetViewMap, () => import('../modules/street-view-map/binding').then((m) => m.streetViewMapPage)),
   lazyPage(AppRoutes.guideline, () => import('../modules/guideline/binding').then((m) => m.guidelinePage)),
+  lazyPage(AppRoutes.alertPlace, () => import('../modules/alert-place/binding').then((m) => m.alertPlacePage)),
+  lazyPage(AppRoutes.alertPlaceAdd, () => import('../modules/alert-place-add/binding').then((m) => m.alertPlaceAddPage)),
+  lazyPage(AppRoutes.alertPlaceMap, () => import('../modules/alert-place-map/binding').then((m) => m.alertPlaceMapPage)),
 ];
 
 /** The app's route table, in the order of the route names (the development pages join it at the entry point). */

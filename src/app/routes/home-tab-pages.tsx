@@ -1,3 +1,5 @@
+import { AlertPlaceController } from '../modules/alert-place/controller';
+import { AlertPlaceView } from '../modules/alert-place/view';
 import { LocationHistoryController } from '../modules/location-history/controller';
 import { LocationHistoryView } from '../modules/location-history/view';
 import { NavigationItem } from '../modules/navigation-bar/navigation-item';
@@ -10,7 +12,7 @@ import { LocationNearByView } from '../modules/location-near-by/view';
 /** The page of each tab of the home shell. The Location page is kept alive; the others are made afresh each time. */
 export const homeTabPages: Readonly<Record<NavigationItem, NavigationTabPage>> = {
   [NavigationItem.Location]: controllerTabPage(RealtimeLocatorController, () => new RealtimeLocatorController(), RealtimeLocatorView, true),
-  [NavigationItem.Zone]: placeholderTabPage(NavigationItem.Zone),
+  [NavigationItem.Zone]: controllerTabPage(AlertPlaceController, () => new AlertPlaceController(), AlertPlaceView),
   [NavigationItem.Nearby]: controllerTabPage(LocationNearByController, () => new LocationNearByController(), LocationNearByView),
   [NavigationItem.History]: controllerTabPage(LocationHistoryController, () => new LocationHistoryController(), LocationHistoryView),
   [NavigationItem.Settings]: placeholderTabPage(NavigationItem.Settings),

@@ -376,13 +376,13 @@ export class FriendService extends QuorvaneService {
 
   // Sharing and unfriending
 
-  /** Shares (or stops sharing) the own location with the friend. */
-  onChangeShareLocation(value: boolean, friendId: string): Promise<void> {
+  /** Shares (or stops sharing) the own location with the friend; false when the write was refused. */
+  onChangeShareLocation(value: boolean, friendId: string): Promise<boolean> {
     return this.onChangeSharingStatus(value, friendId, 'isProvideLocation', 'isReceiveLocation', translate('Location Settings'));
   }
 
-  /** Shares (or stops sharing) the own battery level with the friend. */
-  onChangeShareBattery(value: boolean, friendId: string): Promise<void> {
+  /** Shares (or stops sharing) the own battery level with the friend; false when the write was refused. */
+  onChangeShareBattery(value: boolean, friendId: string): Promise<boolean> {
     return this.onChangeSharingStatus(value, friendId, 'isProvideBattery', 'isReceiveBattery', translate('Battery Settings'));
   }
 
@@ -390,7 +390,7 @@ export class FriendService extends QuorvaneService {
    * Writes the own link's provide flag and the friend's link's receive flag together, so the two
    * sides never disagree. The list follows through the "Friends" listener.
    */
-  private async onChangeSharingStatus(value: boolean, friendId: string, provideKey: FriendLinkKey, receiveKey: FriendLinkKey, label: string): Promise<void> {
+  private async onChangeSharingStatus(value: boolean, friendId: string, provideKey: FriendLinkKey, receiveKey: FriendLinkKey, label: string): Promise<boolean> {
     const ownId = this.storage().getString(StorageKeys.userId);
     try {
       const db = await this.gateway().db();
@@ -398,9 +398,11 @@ export class FriendService extends QuorvaneService {
         { op: 'update', path: DatabasePaths.friendLink(ownId, friendId), data: { [provideKey]: value } },
         { op: 'update', path: DatabasePaths.friendLink(friendId, ownId), data: { [receiveKey]: value } },
       ]);
+      return true;
     } catch (error) {
       this.logError(`${label} error: ${errorText(error)}`);
       this.refuse('Please check your network and try again.');
+      return false;
     }
   }
 

@@ -185,9 +185,9 @@ describe('the app on the Firebase backend (Firestore emulator, the app\'s rules)
     const stored = await ann.phone.gateway.convertDocumentToMap(ann.phone.gateway.getPOITrackings(bob.phone.id));
     expect(stored[home.id]).toMatchObject({ isCome: true });
 
-    // Ann switches the place off, then deletes it.
-    await ann.places.updateActiveStatus(POITrackingModel.fromJson({ ...home.toJson() }), false);
-    expect((await ann.phone.gateway.convertDocumentToMap(ann.phone.gateway.getPOITrackings(bob.phone.id)))[home.id]).toMatchObject({ isActive: false });
+    // Ann switches the place off from her older copy: only "isActive" changes, Bob's arrival stays recorded.
+    expect(await ann.places.updateActiveStatus(POITrackingModel.fromJson({ ...home.toJson() }), false)).toBe(true);
+    expect((await ann.phone.gateway.convertDocumentToMap(ann.phone.gateway.getPOITrackings(bob.phone.id)))[home.id]).toMatchObject({ isActive: false, isCome: true });
 
     // Bob sends an SOS: Ann, his friend, gets it; Sam, a stranger, cannot be sent one.
     expect(await bob.phone.gateway.updateUser({ isAlertSOS: true })).toBe(true);

@@ -70,19 +70,70 @@ describe('POIsService', () => {
     expect(reads).toHaveBeenCalledTimes(15);
   });
 
-  it('switches a place by updating its entry, and redraws the old value when the write fails', async () => {
+  it('switches one place by its "isActive" field only: the other places and the friend’s evaluation stay', async () => {
     const { db, service } = await setUp();
     const home = place(1, 'FA');
+    const gym = place(2, 'FA');
     await service.addAlertPlace(home, 'FA');
-    await service.updateActiveStatus(home, false);
-    expect((await db.get(`Users/FA/POIs Tracking/${ME}`)).data?.P1).toMatchObject({ isActive: false, name: 'Place 1' });
-    expect(service.pois[0]?.isActive).toBe(false);
+    await service.addAlertPlace(gym, 'FA');
+    // The friend's phone records an arrival after the list was loaded.
+    await db.update(`Users/FA/POIs Tracking/${ME}`, { 'P1.isCome': true, 'P1.lastChecked': 1234 });
+    expect(await service.updateActiveStatus(home, false)).toBe(true);
+    const stored = (await db.get(`Users/FA/POIs Tracking/${ME}`)).data!;
+    expect(stored.P1).toMatchObject({ isActive: false, isCome: true, lastChecked: 1234, name: 'Place 1' });
+    expect(stored.P2).toMatchObject({ isActive: true });
+    expect(service.pois.map((poi) => [poi.id, poi.isActive])).toEqual([
+      ['P1', false],
+      ['P2', true],
+    ]);
+  });
 
+  it('redraws the old value and answers false when the switch is refused', async () => {
+    const { db, service } = await setUp();
+    await service.addAlertPlace(place(1, 'FA'), 'FA');
     vi.spyOn(db, 'update').mockRejectedValueOnce(new Error('offline'));
     const before = service.pois;
-    await service.updateActiveStatus(service.pois[0]!, true);
+    expect(await service.updateActiveStatus(service.pois[0]!, false)).toBe(false);
     expect(service.pois).not.toBe(before);
     expect(service.pois).toEqual(before);
+    expect((await db.get(`Users/FA/POIs Tracking/${ME}`)).data?.P1).toMatchObject({ isActive: true });
+  });
+
+  it('reports a refused place as a failure and keeps it off the list', async () => {
+    const { db, service, snacks } = await setUp();
+    vi.spyOn(db, 'set').mockRejectedValue(new Error('permission-denied'));
+    vi.spyOn(db, 'update').mockRejectedValue(new Error('permission-denied'));
+    expect(await service.addAlertPlace(place(1, 'FA'), 'FA')).toBe(false);
+    expect(service.pois).toEqual([]);
+    expect(snacks).toEqual([]);
+  });
+
+  it('counts the places for the limit only once a running load has finished', async () => {
+    const { db, gateway, service, snacks } = await setUp();
+    await db.set(`Users/FA/POIs Tracking/${ME}`, Object.fromEntries([0, 1, 2, 3, 4].map((n) => [`P${n}`, { name: `Place ${n}` }])));
+    const read = gateway.convertDocumentToMap.bind(gateway);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(gateway, 'convertDocumentToMap').mockImplementation(async (path) => {
+      await gate;
+      return read(path);
+    });
+    service.initPOIsData();
+    const adding = service.addAlertPlace(place(9, 'FB'), 'FB');
+    release();
+    expect(await adding).toBe(false);
+    expect(snacks).toEqual(['You have reached the maximum number of Alert Place.']);
+    expect(service.pois).toHaveLength(5);
+  });
+
+  it('lets only the newest of two overlapping loads fill the list', async () => {
+    const { db, service } = await setUp();
+    await db.set(`Users/FA/POIs Tracking/${ME}`, { P1: { name: 'Home' } });
+    service.initPOIsData();
+    service.lastInitTime = null;
+    service.initPOIsData();
+    await service.settled();
+    expect(service.pois.map((poi) => poi.id)).toEqual(['P1']);
   });
 
   it('deletes only the one entry of the document', async () => {

@@ -36,6 +36,8 @@ export class POIsService extends QuorvaneService {
   private readonly friends: () => readonly FriendModel[];
   private readonly showSnackBar: (text: string, isSuccess: boolean) => void;
   private loading: Promise<void> = Promise.resolve();
+  /** Grows with each load, so that a load overtaken by a newer one stops adding to the list. */
+  private loadCount = 0;
 
   constructor(dependencies: POIsServiceDependencies = {}) {
     super();
@@ -49,6 +51,15 @@ export class POIsService extends QuorvaneService {
   /** The load started by the last `initPOIsData` that read. */
   get loaded(): Promise<void> {
     return this.loading;
+  }
+
+  /** Resolves once no load is running any more (a load started while waiting is waited for too). */
+  async settled(): Promise<void> {
+    let current: Promise<void>;
+    do {
+      current = this.loading;
+      await current;
+    } while (current !== this.loading);
   }
 
   /** Loads the places unless they were loaded less than 60 seconds ago. Does not wait for the load. */
@@ -67,10 +78,12 @@ export class POIsService extends QuorvaneService {
   }
 
   private async fetchData(): Promise<void> {
+    const load = ++this.loadCount;
     this.setPois([]);
     try {
       for (const friend of this.friends()) {
         const map = await this.gateway().convertDocumentToMap(this.gateway().getPOITrackings(friend.id));
+        if (load !== this.loadCount) return;
         const read: POITrackingModel[] = [];
         for (const [id, entry] of Object.entries(map)) {
           if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) {
@@ -86,9 +99,13 @@ export class POIsService extends QuorvaneService {
     }
   }
 
-  /** Adds a place on `friendId`; refused with a snack when five places are set already. */
+  /**
+   * Adds a place on `friendId`; refused with a snack when five places are set already. The count
+   * is taken once a running load has finished: during a load the list is not complete.
+   */
   async addAlertPlace(place: POITrackingModel, friendId: string): Promise<boolean> {
-    if (this.pois.length >= this.maxAlertPlaces) {
+    await this.settled();
+    if (this.isAtLimit) {
       this.showSnackBar(translate('You have reached the maximum number of Alert Place.'), false);
       return false;
     }
@@ -97,16 +114,26 @@ export class POIsService extends QuorvaneService {
     return added;
   }
 
-  /** Switches a place on or off; on failure the entry is redrawn with its old value. */
-  async updateActiveStatus(place: POITrackingModel, isActive: boolean): Promise<void> {
-    const changed = place.copyWith({ isActive });
+  /** Whether the list holds the most places allowed. */
+  get isAtLimit(): boolean {
+    return this.pois.length >= this.maxAlertPlaces;
+  }
+
+  /**
+   * Switches a place on or off: only its "isActive" field is written, so what the friend's phone
+   * recorded of its arrivals ("isCome", "lastChecked") stays. On failure the entry is redrawn with
+   * its old value. True when the write went through.
+   */
+  async updateActiveStatus(place: POITrackingModel, isActive: boolean): Promise<boolean> {
     try {
       const db = await this.gateway().db();
-      await db.update(this.gateway().getPOITrackings(place.friendId), { [place.id]: this.gateway().removeIdField(changed.toJson()) });
+      await db.update(this.gateway().getPOITrackings(place.friendId), { [`${place.id}.isActive`]: isActive });
       this.replaceEntry(place.id, (entry) => entry.copyWith({ isActive }));
+      return true;
     } catch (error) {
       this.replaceEntry(place.id, (entry) => entry);
       this.logError(`Error updating active status : ${errorText(error)}`);
+      return false;
     }
   }
 

@@ -88,12 +88,12 @@ export class FriendDetailController extends QuorvaneController {
     this.deps.friends().refreshFriend(this.friendId);
   }
 
-  onChangeShareLocation(value: boolean): void {
-    void this.deps.friends().onChangeShareLocation(value, this.friendId);
+  onChangeShareLocation(value: boolean): Promise<boolean> {
+    return this.deps.friends().onChangeShareLocation(value, this.friendId);
   }
 
-  onChangeShareBattery(value: boolean): void {
-    void this.deps.friends().onChangeShareBattery(value, this.friendId);
+  onChangeShareBattery(value: boolean): Promise<boolean> {
+    return this.deps.friends().onChangeShareBattery(value, this.friendId);
   }
 
   /** The unfriend question for this friend. */

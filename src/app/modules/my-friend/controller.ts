@@ -94,8 +94,8 @@ export class MyFriendController extends QuorvaneController {
     return this.deps.openAboveHome(AppRoutes.addFriend);
   }
 
-  onChangeShareLocation(value: boolean, friendId: string): void {
-    void this.friendService.onChangeShareLocation(value, friendId);
+  onChangeShareLocation(value: boolean, friendId: string): Promise<boolean> {
+    return this.friendService.onChangeShareLocation(value, friendId);
   }
 
   /** The unfriend question for `friend`. */

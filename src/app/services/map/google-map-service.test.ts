@@ -130,6 +130,17 @@ describe('friend markers on the live map', () => {
     expect(opened).toEqual([]);
     expect(service.live.markers.size).toBe(0);
   });
+
+  it('clears one view’s markers only: closing the picker leaves the friends on the live map', async () => {
+    const { service } = makeService();
+    await service.setFriendMarker(friend('F1', { latitude: 1, longitude: 2 }, { isReceiveLocation: true }));
+    await service.onAddMarker({ latitude: 3, longitude: 4 }, {}, MapViewId.placePicker);
+    const pending = service.onAddMarker({ latitude: 5, longitude: 6 }, { id: 'late', name: 'Late' }, MapViewId.placePicker);
+    service.clearMarkers(MapViewId.placePicker);
+    await pending;
+    expect([...service.view(MapViewId.placePicker).markers.keys()]).toEqual([]);
+    expect([...service.live.markers.keys()]).toEqual(['F1']);
+  });
 });
 
 describe('day history paths', () => {

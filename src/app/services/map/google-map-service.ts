@@ -157,9 +157,14 @@ export class GoogleMapService extends Loggable {
 
   /** Takes every marker off the live map (the friend list was emptied or is loaded anew). */
   clearFriendMarkers(): void {
-    this.clearings[MapViewId.live]++;
-    this.forgetPictures(MapViewId.live);
-    this.live.clearMarkers();
+    this.clearMarkers(MapViewId.live);
+  }
+
+  /** Takes every marker off one map view (an add still under way is dropped); the other views keep theirs. */
+  clearMarkers(viewId: MapViewId): void {
+    this.clearings[viewId]++;
+    this.forgetPictures(viewId);
+    this.views[viewId].clearMarkers();
   }
 
   // ---- Markers -----------------------------------------------------------------------------

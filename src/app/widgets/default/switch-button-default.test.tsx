@@ -61,4 +61,17 @@ describe('SwitchButtonDefault', () => {
     rerender(<SwitchButtonDefault label="Location" initialValue={false} flipOnTap />);
     expect(control.getAttribute('aria-checked')).toBe('false');
   });
+
+  it.each([
+    ['answers false', () => Promise.resolve(false), 'false'],
+    ['fails', () => Promise.reject(new Error('permission-denied')), 'false'],
+    ['answers true', () => Promise.resolve(true), 'true'],
+  ])('flipped at once, shows the stored value again after a write that %s', async (_, answer, shown) => {
+    render(<SwitchButtonDefault label="Share" initialValue={false} flipOnTap onChanged={answer} />);
+    const control = screen.getByRole('switch', { name: 'Share' });
+    fireEvent.click(control);
+    expect(control.getAttribute('aria-checked')).toBe('true');
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(control.getAttribute('aria-checked')).toBe(shown);
+  });
 });

@@ -6,6 +6,7 @@ import { QvnTexts } from '../../../kernel/ui/fit-text/qvn-texts';
 import { Gap } from '../../../kernel/ui/gap/gap';
 import { CustomSwitchWidget } from '../../../kernel/ui/switch/custom-switch-widget';
 import { IconDefault } from './icon-default';
+import { reportSwitchChange, type SwitchChangeHandler } from './switch-report';
 import './switch-button-default.css';
 
 /** Taps closer together than this report one change. */
@@ -15,8 +16,11 @@ export interface SwitchButtonDefaultProps {
   /** The label as shown (already translated); it also names the switch. */
   label: string;
   initialValue: boolean;
-  /** The new value, 300 ms after the last of a series of taps. */
-  onChanged?: (value: boolean) => void;
+  /**
+   * The new value, 300 ms after the last of a series of taps. A promise that answers false (or
+   * fails) means the write was refused: the switch shows `initialValue` again.
+   */
+  onChanged?: SwitchChangeHandler;
   icon?: SvgGenImage;
   marginHorizontal?: Length;
   paddingVertical?: Length;
@@ -38,11 +42,26 @@ export function SwitchButtonDefault({
   const [seenInitial, setSeenInitial] = useState(initialValue);
   const [bouncer] = useState(() => new Bouncer(SWITCH_BUTTON_DEBOUNCE_MS));
   const report = useRef(onChanged);
+  const stored = useRef(initialValue);
+  const mounted = useRef(true);
   const labelId = useId();
 
   useLayoutEffect(() => {
     report.current = onChanged;
+    stored.current = initialValue;
   });
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A refused write: the stored value shows again, unless the user has tapped since.
+  const showStored = () => {
+    if (mounted.current && !bouncer.isPending) setValue(stored.current);
+  };
 
   // A new initial value from the owner replaces the shown one.
   if (initialValue !== seenInitial) {
@@ -52,7 +71,7 @@ export function SwitchButtonDefault({
 
   const onSwitch = (next: boolean) => {
     if (flipOnTap) setValue(next);
-    bouncer.run(() => report.current?.(next));
+    bouncer.run(() => reportSwitchChange(report.current, next, showStored));
   };
 
   return (

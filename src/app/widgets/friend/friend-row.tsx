@@ -6,6 +6,7 @@ import type { FriendModel } from '../../data/friend-model';
 import { LatLng } from '../../data/lat-lng';
 import { appAddressLookup, type AddressLookup } from './friend-address';
 import { TabAddressDefault } from './tab-address-default';
+import type { SwitchChangeHandler } from '../default/switch-report';
 
 /** The address line of a friend who does not share a location with this user. */
 export const NO_LOCATION_TEXT = 'Your friend does not sharing a location.';
@@ -23,7 +24,7 @@ export interface FriendRowProps {
   trailing?: 'battery' | 'switch';
   switchValue?: boolean;
   /** The switch's final value, half a second after the last tap. */
-  onChanged?: (value: boolean) => void;
+  onChanged?: SwitchChangeHandler;
   isOpenSettings?: boolean;
   onOpenSettings?: (open: boolean) => void;
   onRemove?: () => void;

@@ -21,8 +21,9 @@ export interface FriendScreenFriends {
   initFriendData(): void;
   friendModel(friendId: string): FriendModel;
   refreshFriend(friendId: string): void;
-  onChangeShareLocation(value: boolean, friendId: string): Promise<void>;
-  onChangeShareBattery(value: boolean, friendId: string): Promise<void>;
+  /** False when the write was refused (a bound switch then shows the stored value again). */
+  onChangeShareLocation(value: boolean, friendId: string): Promise<boolean>;
+  onChangeShareBattery(value: boolean, friendId: string): Promise<boolean>;
   /** True when both phones' links are gone. */
   unfriend(friendId: string): Promise<boolean>;
 }

@@ -55,6 +55,31 @@ describe('TabAddressDefault', () => {
     expect(toggle.getAttribute('aria-checked')).toBe('false');
   });
 
+  it.each([
+    ['answers false', () => Promise.resolve(false), 'false'],
+    ['fails', () => Promise.reject(new Error('offline')), 'false'],
+    ['answers true', () => Promise.resolve(true), 'true'],
+    ['answers nothing', () => undefined, 'true'],
+  ])('after a write that %s, shows the value the owner stores', async (_, answer, shown) => {
+    render(<TabAddressDefault {...base} switchValue={false} onChanged={answer} />);
+    const toggle = screen.getByRole('switch');
+    fireEvent.click(toggle);
+    await act(async () => vi.advanceTimersByTime(ROW_SWITCH_DEBOUNCE_MS));
+    expect(toggle.getAttribute('aria-checked')).toBe(shown);
+  });
+
+  it('keeps a tap made while a refused write was under way', async () => {
+    let refuse = (_: boolean) => {};
+    render(<TabAddressDefault {...base} switchValue={false} onChanged={() => new Promise<boolean>((resolve) => (refuse = resolve))} />);
+    const toggle = screen.getByRole('switch');
+    fireEvent.click(toggle);
+    act(() => vi.advanceTimersByTime(ROW_SWITCH_DEBOUNCE_MS));
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    await act(async () => refuse(false));
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+  });
+
   it('flips a switch without a listener and reports nothing', () => {
     render(<TabAddressDefault {...base} switchValue={true} />);
     const toggle = screen.getByRole('switch');

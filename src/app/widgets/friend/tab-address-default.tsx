@@ -10,6 +10,7 @@ import { ForwardArrowIcon } from './forward-arrow-icon';
 import { RowSwitch } from './row-switch';
 import { StopTap } from './stop-tap';
 import './tab-address-default.css';
+import type { SwitchChangeHandler } from '../default/switch-report';
 
 export interface TabAddressDefaultProps {
   /** The friend's display name or the place's name. */
@@ -25,7 +26,7 @@ export interface TabAddressDefaultProps {
   onTap?: () => void;
   onRemove?: () => void;
   /** The switch's final value, half a second after the last tap. */
-  onChanged?: (value: boolean) => void;
+  onChanged?: SwitchChangeHandler;
   /** Asks the owner to open (true) or close (false) the remove panel. */
   onOpenSettings?: (open: boolean) => void;
   /** Tap on the arrow; when set it wins over `onOpenSettings`. */
