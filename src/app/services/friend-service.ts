@@ -203,9 +203,9 @@ export class FriendService extends QuorvaneService {
   }
 
   private applySnapshot(snapshot: CollectionSnapshot, first: boolean): void {
-    // A listen's first answer, like an empty one, is the whole list: whoever it lacks stopped
-    // being a friend, perhaps while nobody listened.
-    if (first || snapshot.docs.length === 0) this.keepOnlyListed(new Set(snapshot.docs.map((doc) => doc.id)));
+    // A listen's first answer is the whole list: whoever it lacks stopped being a friend while
+    // nobody listened. Later answers name each friend who goes.
+    if (first) this.keepOnlyListed(new Set(snapshot.docs.map((doc) => doc.id)));
     for (const change of snapshot.changes) {
       const friend = FriendModel.fromJson(change.doc.data ?? {}).copyWith({ id: change.doc.id });
       if (change.type === 'added') this.addFriendEntry(friend, change.doc.id);
