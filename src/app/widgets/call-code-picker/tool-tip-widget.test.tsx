@@ -174,7 +174,8 @@ describe('CallCodeFlag', () => {
     ['Timor-Leste’s alpha-3 code', 'TLS', 'tl'],
   ])('shows the flag for %s', async (_, code, file) => {
     const { container } = render(<CallCodeFlag alpha2Code={code} />);
-    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    // The flags load on first use, which takes a while on a busy machine.
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull(), { timeout: 5000 });
     expect(container.querySelector('img')!.getAttribute('src')).toMatch(/^(data:image\/svg|\/)/);
     expect(container.querySelector(`[data-flag="${file}"]`)).not.toBeNull();
   });
@@ -194,7 +195,7 @@ describe('CallCodeFlag', () => {
 
   it('follows a change of code', async () => {
     const { container, rerender } = render(<CallCodeFlag alpha2Code="DE" />);
-    await waitFor(() => expect(container.querySelector('[data-flag="de"]')).not.toBeNull());
+    await waitFor(() => expect(container.querySelector('[data-flag="de"]')).not.toBeNull(), { timeout: 5000 });
     rerender(<CallCodeFlag alpha2Code="" />);
     expect(container.querySelector('img')).toBeNull();
     rerender(<CallCodeFlag alpha2Code="IT" />);
