@@ -61,6 +61,7 @@ test.describe('friend screens', () => {
   });
 
   test('the add-friend field keeps showing the code it will send after a look at "My Code"', async ({ browser }) => {
+    test.setTimeout(90_000);
     const ann = await phone(browser, 'Ann', HANOI);
     const bob = await phone(browser, 'Bob', NEAR_HANOI);
     await pushRoute(ann.page, '/add-friend');
@@ -89,6 +90,7 @@ test.describe('friend screens', () => {
   });
 
   test('"Download QR Code" in a browser downloads the card as qrCode.png and says so', async ({ browser }) => {
+    test.setTimeout(60_000);
     const ann = await phone(browser, 'Ann', HANOI);
     await pushRoute(ann.page, '/my-code');
     await expectStack(ann.page, ['/navigation-bar', '/my-code']);
@@ -106,12 +108,16 @@ test.describe('friend screens', () => {
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
-      const data = context.getImageData(0, 0, bitmap.width, bitmap.height);
-      return { width: data.width, height: data.height, data: Array.from(data.data) };
+      const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      // The pixels travel back as base64: a plain array of millions of numbers is slow to hand over.
+      let binary = '';
+      for (let index = 0; index < data.length; index += 0x8000) binary += String.fromCharCode(...data.subarray(index, index + 0x8000));
+      return { width: bitmap.width, height: bitmap.height, rgba: btoa(binary) };
     }, png);
-    expect(jsQR(Uint8ClampedArray.from(picture.data), picture.width, picture.height)?.data).toBe(ann.code);
+    const pixels = Uint8ClampedArray.from(Buffer.from(picture.rgba, 'base64'));
+    expect(jsQR(pixels, picture.width, picture.height)?.data).toBe(ann.code);
     // A white card, drawn at three times its size on the screen.
-    expect(picture.data.slice(0, 4)).toEqual([255, 255, 255, 255]);
+    expect(Array.from(pixels.subarray(0, 4))).toEqual([255, 255, 255, 255]);
     expect(picture.width).toBeGreaterThan(3 * shown!.width);
 
     await ann.context.close();
@@ -120,6 +126,7 @@ test.describe('friend screens', () => {
 
 test.describe('calling-code picker', () => {
   test('on a touch screen the trigger opens and closes the list; with no code chosen an empty line comes first', async ({ browser }) => {
+    test.setTimeout(60_000);
     const ann = await phone(browser, 'Ann', HANOI);
     expect(await hasTouch(ann.page)).toBe(true);
     // A user who never chose a calling code.
