@@ -147,16 +147,19 @@ describe('FriendService.acceptFriendRequest', () => {
   });
 
   it.each([
-    [4, true, []],
-    [5, false, ['You have reached the maximum number of friends.']],
-  ])('with %i friends already, accepting a request succeeds: %s', async (listed, accepted, snacks) => {
+    [4, 'listed', true, []],
+    [5, 'listed', false, ['You have reached the maximum number of friends.']],
+    [5, 'not loaded yet', false, ['You have reached the maximum number of friends.']],
+  ])('with %i friends already (%s), accepting a request succeeds: %s', async (count, list, accepted, snacks) => {
     const world = await setUp();
-    for (let n = 1; n <= listed; n++) await addUser(world, n, true);
+    for (let n = 1; n <= count; n++) await addUser(world, n, true);
     const sender = await addUser(world, 9, false);
-    world.service.initFriendData();
-    await world.service.firstLoad;
-    await settle();
-    expect(world.service.friends).toHaveLength(listed);
+    if (list === 'listed') {
+      world.service.initFriendData();
+      await world.service.firstLoad;
+      await settle();
+    }
+    expect(world.service.friends).toHaveLength(list === 'listed' ? count : 0);
     expect(await world.service.acceptFriendRequest(sender.id)).toBe(accepted);
     expect(world.snacks.map(([text]) => text)).toEqual(snacks);
     expect((await world.db.get(`Users/${ME.id}/Friends/${sender.id}`)).exists).toBe(accepted);
@@ -180,7 +183,7 @@ describe('FriendService.acceptFriendRequest', () => {
     expect(await world.service.acceptFriendRequest(sender.id)).toBe(false);
     vi.advanceTimersByTime(16_000);
     expect(await world.service.acceptFriendRequest(sender.id)).toBe(false);
-    expect(counts).toHaveBeenCalledTimes(2);
+    expect(counts.mock.calls.filter(([path]) => path === `Users/${sender.id}/Friends`)).toHaveLength(2);
     expect(world.snacks.map(([text]) => text)).toEqual([
       'This person already has too many friends!',
       "You're sending too many requests. Please wait a while.",
@@ -213,6 +216,9 @@ describe('FriendService listening', () => {
     await settle();
     expect(world.markers.has(friendId(1))).toBe(false);
     expect(world.service.friendModel(friendId(1)).model.latitude).toBe(50);
+    // Each friend is found by their own id; an id nobody has gives the default friend.
+    expect(world.service.friendModel(friendId(2)).model.name).toBe('Friend 2');
+    expect(world.service.friendModel(friendId(7)).model.id).toBe('');
 
     // A move of friend 2 moves its marker, with the longitude wrapped.
     await world.db.update(`Users/${friendId(2)}`, { latitude: 95, longitude: 190, isAlertSOS: false });
@@ -271,6 +277,58 @@ describe('FriendService listening', () => {
       expect(listens).toHaveBeenCalledTimes(reloads);
       world.service.disposeListener();
     }
+  });
+});
+
+/** Two listed friends, friend 2 in SOS, both sharing a location. */
+async function twoFriends() {
+  const world = await setUp();
+  await addUser(world, 1, true);
+  await addUser(world, 2, true, { isAlertSOS: true });
+  world.service.initFriendData();
+  await world.service.firstLoad;
+  await settle();
+  return world;
+}
+
+describe('FriendService after an unfriend', () => {
+  it.each([
+    ['the other friend', 1, [friendId(2)], true],
+    ['the friend in SOS', 2, [friendId(1)], false],
+  ])('unfriending %s leaves the SOS flag to the friends still listed', async (_label, gone, left, sos) => {
+    const world = await twoFriends();
+    expect(world.service.hasSOSFriend).toBe(true);
+    expect(await world.service.unfriend(friendId(gone))).toBe(true);
+    await settle();
+    expect(world.service.friends.map((friend) => friend.id)).toEqual(left);
+    expect([...world.markers.keys()]).toEqual(left);
+    expect(world.service.hasSOSFriend).toBe(sos);
+    expect(world.snacks).toEqual([]);
+  });
+
+  it('reports a refused unfriend as a failure, with the network text, and keeps the friend', async () => {
+    const world = await twoFriends();
+    vi.spyOn(world.db, 'batch').mockRejectedValueOnce(new DatabaseError('unavailable', 'offline'));
+    expect(await world.service.unfriend(friendId(1))).toBe(false);
+    await settle();
+    expect(world.snacks).toEqual([['Please check your network and try again.', false]]);
+    expect(world.service.friends.map((friend) => friend.id)).toEqual([friendId(1), friendId(2)]);
+    expect((await world.db.get(`Users/${ME.id}/Friends/${friendId(1)}`)).exists).toBe(true);
+  });
+
+  it.each([
+    ['the last friend', [1, 2], []],
+    ['one of two friends', [1], [friendId(2)]],
+  ])('drops %s unfriended while nobody listened, at the next load', async (_label, gone, left) => {
+    const world = await twoFriends();
+    world.service.disposeListener();
+    for (const n of gone) await world.gateway.deleteFriend(friendId(n));
+    world.service.initFriendData();
+    expect(await world.service.firstLoad).toBe(true);
+    await settle();
+    expect(world.service.friends.map((friend) => friend.id)).toEqual(left);
+    expect([...world.markers.keys()]).toEqual(left);
+    expect(world.service.hasSOSFriend).toBe(left.includes(friendId(2)));
   });
 });
 

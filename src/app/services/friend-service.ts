@@ -79,13 +79,13 @@ export class FriendService extends QuorvaneService {
     this.showSnackBar = dependencies.showSnackBar ?? ((text, isSuccess) => SnackBarUtils.showSnackBar(text, isSuccess));
     this.currentRoute = dependencies.currentRoute ?? (() => currentNavigator()?.currentName ?? '');
     this.now = dependencies.now ?? Date.now;
-    makeObservable<FriendService, 'applySnapshot' | 'updateFriendInfo' | 'clearFriends'>(this, {
+    makeObservable<FriendService, 'applySnapshot' | 'updateFriendInfo' | 'keepOnlyListed'>(this, {
       friends: observableShallow,
       hasSOSFriend: observable,
       refreshFriend: action,
       applySnapshot: action,
       updateFriendInfo: action,
-      clearFriends: action,
+      keepOnlyListed: action,
     });
   }
 
@@ -182,10 +182,14 @@ export class FriendService extends QuorvaneService {
     this.replaceFirstLoadCompleter();
     const completer = this.firstLoadCompleter;
     const ownId = this.storage().getString(StorageKeys.userId);
+    let first = true;
     try {
       this.friendsSubscription = this.gateway().listenCollection(
         this.gateway().getFriendListCollection({ userId: ownId }),
-        (snapshot) => this.applySnapshot(snapshot),
+        (snapshot) => {
+          this.applySnapshot(snapshot, first);
+          first = false;
+        },
         (error) => {
           this.logError(`Failed to get friend Sub-Col from firebase: ${errorText(error)}`);
           this.friendsSubscription = null;
@@ -198,11 +202,10 @@ export class FriendService extends QuorvaneService {
     }
   }
 
-  private applySnapshot(snapshot: CollectionSnapshot): void {
-    if (snapshot.docs.length === 0) {
-      this.clearFriends();
-      this.clearMarkers();
-    }
+  private applySnapshot(snapshot: CollectionSnapshot, first: boolean): void {
+    // A listen's first answer is the whole list: whoever it lacks stopped being a friend while
+    // nobody listened. Later answers name each friend who goes.
+    if (first) this.keepOnlyListed(new Set(snapshot.docs.map((doc) => doc.id)));
     for (const change of snapshot.changes) {
       const friend = FriendModel.fromJson(change.doc.data ?? {}).copyWith({ id: change.doc.id });
       if (change.type === 'added') this.addFriendEntry(friend, change.doc.id);
@@ -212,9 +215,8 @@ export class FriendService extends QuorvaneService {
     this.firstLoadCompleter.complete(true);
   }
 
-  private clearFriends(): void {
-    this.friends = [];
-    this.hasSOSFriend = false;
+  private keepOnlyListed(ids: ReadonlySet<string>): void {
+    for (const friend of this.friends) if (!ids.has(friend.id)) this.removeFriend(friend);
   }
 
   private indexOf(id: string): number {
@@ -337,7 +339,7 @@ export class FriendService extends QuorvaneService {
         this.refuse('This friend is already in your list.');
         return true;
       }
-      if (this.friends.length >= this.maxFriends) {
+      if ((await this.ownFriendCount()) >= this.maxFriends) {
         this.refuse('You have reached the maximum number of friends.');
         return false;
       }
@@ -347,6 +349,12 @@ export class FriendService extends QuorvaneService {
       this.logError(`Accept friend request error: ${errorText(error)}`);
       return false;
     }
+  }
+
+  /** The own friends: the listed ones, or the stored links when the list has not caught up with them yet. */
+  private async ownFriendCount(): Promise<number> {
+    const stored = await (await this.gateway().db()).count(DatabasePaths.friendList(this.storage().getString(StorageKeys.userId)));
+    return Math.max(this.friends.length, stored || 0);
   }
 
   private async isFriendPoolOfFriendMaximum(senderId: string): Promise<boolean> {

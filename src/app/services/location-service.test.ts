@@ -167,6 +167,18 @@ describe('distances', () => {
     expect(service.haversineDistance(p(0, 0), p(0, -180))).toBeCloseTo(20015.09, 1);
   });
 
+  // Away from the equator a degree of longitude shrinks with the cosine of the latitude.
+  it.each([
+    ['one degree east along the 60th parallel', p(60, 0), p(60, 1), 55.597],
+    ['London to Paris', p(51.5074, -0.1278), p(48.8566, 2.3522), 343.556],
+    ['Sydney to Melbourne', p(-33.8688, 151.2093), p(-37.8136, 144.9631), 713.428],
+    ['across the pole, 89 degrees north', p(89, 0), p(89, 180), 222.39],
+    ['a walk in Hanoi', p(21.0285, 105.8542), p(21.03, 105.86), 0.6247],
+  ])('measures %s', (_label, from, to, km) => {
+    expect(service.haversineDistance(from, to)).toBeCloseTo(km, 2);
+    expect(service.haversineDistance(to, from)).toBeCloseTo(km, 2);
+  });
+
   it('adds up a path pair by pair', () => {
     const step = 0.1 / 111.19;
     expect(service.calculatorDistance([p(0, 0), p(0, step), p(0, 2 * step)])).toBeCloseTo(0.2, 4);

@@ -3,6 +3,7 @@ import { NodeSocket, SERVER_TEST_TIMEOUT_MS, withLocalBackend } from './testing/
 import { captureLogLines } from '../../platform/logger/testing/capture-log-lines';
 import { StorageKeys } from '../../kernel/storage/storage-keys';
 import type { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
+import { FriendModel } from '../data/friend-model';
 import { UserModel } from '../data/user-model';
 import type { GatewayPorts } from './firebase-service';
 import { LocalPhone } from './testing/local-phone';
@@ -81,6 +82,49 @@ describe('UserService on the local backend', { timeout: TIMEOUT_MS }, () => {
     const stored = await storedUser(phone, ann.id);
     expect(stored).toMatchObject({ fcmToken: token, latitude: 48.85, longitude: 2.35, name: 'Ann' });
     expect(service.user.fcmToken).toBe(token);
+  });
+
+  it('writes a token that rotates while the app runs, so that friends reach the phone again', async () => {
+    const first = await open();
+    const ann = await first.phone.signUp({ name: 'Ann', fcmToken: 'an-old-token' });
+    const bob = await open();
+    const bobUser = await bob.phone.signUp({ name: 'Bob' });
+    const match = await first.phone.gateway.getUserInfoByInviteCode(bobUser.inviteCode);
+    expect(await first.phone.gateway.sendAddFriendRequest(FriendModel.fromJson({ model: match?.data }))).toBe(true);
+    expect(await bob.phone.gateway.createFriendship(ann.id, bob.phone.id)).toBe(true);
+    const sos = () => bob.phone.ports.push.send({ message: 'Bob needs help', target_screen: '/notification', fcmToken: '', receiverId: ann.id });
+
+    // The app starts with the token the document holds; then the device gets a new one.
+    let announce: ((token: string) => void) | null = null;
+    const { phone, service } = await reopen(first.phone, {
+      wrapPorts: (ports) => ({
+        ...ports,
+        messaging: {
+          getToken: async () => 'an-old-token',
+          onTokenRefresh: (listener) => ((announce = listener), () => (announce = null)),
+        },
+      }),
+    });
+    const updates = vi.spyOn(phone.gateway, 'updateUser');
+    await service.initService();
+    await expect.poll(() => announce).not.toBeNull();
+    expect(updates).not.toHaveBeenCalled();
+    expect(await sos()).not.toBe(200);
+
+    const rotated = (await phone.messaging.getToken())!;
+    announce!(rotated);
+    await expect.poll(async () => (await storedUser(phone, ann.id)).fcmToken).toBe(rotated);
+    await expect.poll(() => service.user.fcmToken).toBe(rotated);
+    // The same token heard again, or none, writes nothing more.
+    announce!(rotated);
+    announce!('');
+    expect(updates.mock.calls).toEqual([[{ fcmToken: rotated }]]);
+    const arriving = phone.nextPush();
+    expect(await sos()).toBe(200);
+    expect((await arriving).notification.body).toContain('Bob needs help');
+
+    await service.onDispose();
+    expect(announce).toBeNull();
   });
 
   it.each([

@@ -43,10 +43,6 @@ export interface UserMapFields {
 
 const USER_MAP_ORDER = ['name', 'phone', 'imageUrl', 'latitude', 'longitude', 'isReceiveNoti', 'isAlertSOS'] as const;
 
-/**
- * The signed-in user's own record for every screen: loaded at start, its push token kept
- * current in the user document, and partial profile updates merged in.
- */
 /** Only the given values, under their user keys, in a fixed order. */
 export function userMapOf(fields: UserMapFields): DocumentData {
   const map: DocumentData = {};
@@ -57,6 +53,10 @@ export function userMapOf(fields: UserMapFields): DocumentData {
   return map;
 }
 
+/**
+ * The signed-in user's own record for every screen: loaded at start, its push token kept
+ * current in the user document, and partial profile updates merged in.
+ */
 export class UserService extends QuorvaneService {
   /** The own user; the all-default record until it is loaded. */
   user: UserModel = UserModel.empty;

@@ -39,7 +39,8 @@ export function EnterCodeWidget({ controller }: { controller: AddFriendControlle
     <div className="enter-code">
       <div className="enter-code__banner">{QrAssets.imgAddFriendBanner.image({ width: 200, height: 200, alt: '' })}</div>
       <p className="enter-code__notice">{translate(ENTER_CODE_TEXTS.notice)}</p>
-      <OtpTextField hintText={translate(ENTER_CODE_TEXTS.hint)} onChanged={(raw) => controller.onCodeChange(raw)} />
+      {/* The tab is built anew on every return: the field shows the code the controller kept, the one "Send Request" sends. */}
+      <OtpTextField hintText={translate(ENTER_CODE_TEXTS.hint)} initialCode={controller.code} onChanged={(raw) => controller.onCodeChange(raw)} />
       <div className="enter-code__gap-16" />
       <SendRequestButton controller={controller} />
       <p className="enter-code__or">{translate(ENTER_CODE_TEXTS.or)}</p>

@@ -5,6 +5,8 @@ import { formatOtpEdit, OTP_CODE_LENGTH, OTP_GROUP_SIZE } from './otp-format';
 export interface OtpTextFieldProps {
   /** Gets the raw upper-case code (no separators) after every change. */
   onChanged: (raw: string) => void;
+  /** The raw code the field starts with (the one kept while the field was away); none by default. */
+  initialCode?: string;
   hintText: string;
   /** The field's accessible name; the hint when not given. */
   label?: string;
@@ -30,8 +32,8 @@ function DashColoredText({ text }: { text: string }) {
 }
 
 /** The invite-code field: a key icon and one line that regroups the code in fours as it is typed or pasted. */
-export function OtpTextField({ onChanged, hintText, label, length = OTP_CODE_LENGTH, groupSize = OTP_GROUP_SIZE }: OtpTextFieldProps) {
-  const [text, setText] = useState('');
+export function OtpTextField({ onChanged, initialCode = '', hintText, label, length = OTP_CODE_LENGTH, groupSize = OTP_GROUP_SIZE }: OtpTextFieldProps) {
+  const [text, setText] = useState(() => formatOtpEdit(initialCode, initialCode.length, length, groupSize).text);
   const input = useRef<HTMLInputElement>(null);
   const pendingCursor = useRef<number | null>(null);
 

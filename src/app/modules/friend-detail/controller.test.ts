@@ -71,6 +71,24 @@ describe('FriendDetailController.onSave', () => {
     expect(nickname()).toBe('Annie');
   });
 
+  it.each([
+    ['a long own name saved as it opened', null, undefined, null],
+    ['a long own name cut by the field, typed back', 'Jon', 'Jonathan Alexander S', null],
+    ['a nickname saved as it opened', 'Jon', undefined, 'Jon'],
+    ['a new nickname', null, 'Jonny', 'Jonny'],
+  ])('for a friend named "Jonathan Alexander Smith": %s', async (_label, before, typed, stored) => {
+    await world.db.update(`Users/${ANNA}`, { name: 'Jonathan Alexander Smith' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (before !== null) await world.storage.setCache(StorageKeys.nickname(ANNA), before);
+    const controller = open();
+    controller.onOpenNameEditPopup();
+    expect(controller.nameController.text).toBe((before ?? 'Jonathan Alexander Smith').slice(0, 20));
+    if (typed !== undefined) controller.nameController.setText(typed);
+    await controller.onSave();
+    expect(nickname()).toBe(stored);
+    expect(controller.displayName).toBe(stored ?? 'Jonathan Alexander Smith');
+  });
+
   it('puts the shown name into the field, cut to 20 characters when typed longer', () => {
     const controller = open();
     controller.onOpenNameEditPopup();

@@ -6,8 +6,13 @@ import { FriendExtension } from '../../data/friend-extension';
 import type { FriendModel } from '../../data/friend-model';
 import type { LatLng } from '../../data/lat-lng';
 import { sharedPosition } from './friend-sharing';
-import { TextController } from '../../widgets/friend-dialogs/nickname-field';
+import { NICKNAME_MAX_LENGTH, TextController } from '../../widgets/friend-dialogs/nickname-field';
 import { appFriendScreenDependencies, unfriend, type FriendScreenDependencies } from '../../widgets/friend/friend-screen-dependencies';
+
+/** The friend's own name, or as much of it as the nickname field can hold. */
+function isOwnName(text: string, name: string): boolean {
+  return text === name || (name.length > NICKNAME_MAX_LENGTH && text === name.slice(0, NICKNAME_MAX_LENGTH));
+}
 
 /** One friend's page: name and nickname, phone, address, the two sharing switches and unfriend. */
 export class FriendDetailController extends QuorvaneController {
@@ -67,23 +72,31 @@ export class FriendDetailController extends QuorvaneController {
     await this.deps.location().onSearch(`${position.latitude},${position.longitude}`);
   }
 
-  /** The nickname card, its field holding the name shown now. */
+  /** What the nickname field held when the card opened: a field left so stores nothing. */
+  private openedText: string | null = null;
+
+  /** The nickname card, its field holding the name shown now (cut to the field's length). */
   onOpenNameEditPopup(): void {
     this.nameController.setText(this.displayName);
+    this.openedText = this.nameController.text;
     this.deps.showNameEdit(this.nameController, () => void this.onSave());
   }
 
   /**
    * Saves the nickname field: a new name is stored with its runs of blanks made single; an empty
-   * field or the friend's own name removes the nickname; a field of blanks only changes nothing.
+   * field or the friend's own name (as far as the field holds it) removes the nickname; a field
+   * left as it opened, or of blanks only, changes nothing.
    */
   async onSave(): Promise<void> {
     this.deps.closeDialog();
     const text = this.nameController.text;
+    const opened = this.openedText;
+    this.openedText = null;
+    if (text === opened) return;
     const friend = this.friendModel.model;
     const key = StorageKeys.nickname(this.friendId);
     if (text !== '' && text.trim() === '') return;
-    if (text !== '' && text !== friend.name) await this.deps.storage().setCache(key, StringExtension.cleanupWhitespace(text));
+    if (text !== '' && !isOwnName(text, friend.name)) await this.deps.storage().setCache(key, StringExtension.cleanupWhitespace(text));
     else await this.deps.storage().removeCache(key);
     this.deps.friends().refreshFriend(this.friendId);
   }

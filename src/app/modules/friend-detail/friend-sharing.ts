@@ -9,8 +9,3 @@ export function sharedPosition(friend: FriendModel): LatLng | null {
   if (!friend.isReceiveLocation) return null;
   return new LatLng(friend.model.latitude, friend.model.longitude);
 }
-
-/** The friend's battery level, or null while the friend does not share it with the user. */
-export function sharedBatteryLevel(friend: FriendModel): number | null {
-  return friend.isReceiveBattery ? friend.model.batteryLevel : null;
-}

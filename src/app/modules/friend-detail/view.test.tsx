@@ -48,14 +48,14 @@ async function friendShares(fields: { isReceiveLocation?: boolean; isReceiveBatt
 }
 
 describe('FriendDetailView', () => {
-  it('shows the name, the phone after its dial code, the address once looked up, and the battery', async () => {
+  it('shows the name, the phone after its dial code and the address once looked up; the card has no battery row', async () => {
     renderDetail();
     expect(screen.getByRole('heading', { name: 'Anna' })).toBeTruthy();
     // The app bar has no title here, and so no empty heading.
     expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Anna']);
     expect(screen.getByTestId('friend-phone').textContent).toBe('+49 1512345');
     await waitFor(() => expect(screen.getByTestId('friend-address').textContent).toBe('Street 52.5'));
-    expect(screen.getByTestId('friend-battery').textContent).toBe('64%');
+    expect(screen.queryByText(/64/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Directions' })).toBeTruthy();
   });
 
@@ -86,13 +86,11 @@ describe('FriendDetailView', () => {
     await friendShares({ isReceiveLocation: false, isReceiveBattery: false });
     expect(screen.queryByTestId('friend-address')).toBeNull();
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(screen.queryByTestId('friend-battery')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Directions' })).toBeNull();
     expect(world.lookups.length).toBe(lookupsBefore);
 
     await friendShares({ isReceiveLocation: true });
     await waitFor(() => expect(screen.getByTestId('friend-address').textContent).toBe('Street 52.5'));
-    expect(screen.queryByTestId('friend-battery')).toBeNull();
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { PageDefault } from '../../widgets/default/page-default';
 import { SwitchButtonDefault } from '../../widgets/default/switch-button-default';
 import { AvatarWidget } from '../../widgets/friend/avatar-widget';
 import { FriendDetailController } from './controller';
-import { sharedBatteryLevel, sharedPosition } from './friend-sharing';
+import { sharedPosition } from './friend-sharing';
 import { useAddress } from './use-address';
 import './friend-detail.css';
 
@@ -44,7 +44,6 @@ export const FriendDetailView = defineView(FriendDetailController, ({ controller
   const found = controller.isFound;
   const name = controller.displayName;
   const position = found ? sharedPosition(friend) : null;
-  const battery = found ? sharedBatteryLevel(friend) : null;
   const callCode = CallCodeUtils.callCode(friend.model.countryCode);
   const header = (
     <AppBarDefault
@@ -78,14 +77,6 @@ export const FriendDetailView = defineView(FriendDetailController, ({ controller
               <span className="friend-detail__phone" data-testid="friend-phone" dir="ltr">{`${callCode} ${friend.model.phone}`}</span>
             </div>
             <AddressRow controller={controller} />
-            {battery !== null && (
-              <div className="friend-detail__row" data-testid="friend-battery">
-                <span className="friend-detail__battery-icon" aria-hidden="true">
-                  <span style={{ width: `${Math.max(0, Math.min(100, battery))}%` }} />
-                </span>
-                <span className="friend-detail__battery">{`${battery}%`}</span>
-              </div>
-            )}
             <SwitchButtonDefault
               label={translate('Share My Location')}
               initialValue={friend.isProvideLocation}

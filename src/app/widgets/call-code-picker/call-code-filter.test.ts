@@ -43,12 +43,13 @@ describe('the rows without a search', () => {
     expect(filterCallCodes(codes, selected, '')).toEqual(sorted);
   });
 
-  it('compares rows by identity, and adds no line for a row that is not offered', () => {
-    // An equal row from another list, and the empty row before any choice, are not among the codes.
-    for (const outsider of [CallCodeCountry.values()[100]!, CallCodeCountry.empty]) {
+  it('compares rows by identity: a selected row that is not offered still comes first', () => {
+    // The empty row before any choice, and an equal row from another list, are not among the codes.
+    for (const outsider of [CallCodeCountry.empty, CallCodeCountry.values()[100]!]) {
       const sorted = sortCallCodes(codes, outsider);
-      expect(sorted).toEqual(codes);
-      expect(sorted).not.toContain(outsider);
+      expect(sorted).toHaveLength(codes.length + 1);
+      expect(sorted[0]).toBe(outsider);
+      expect(sorted.slice(1)).toEqual(codes);
     }
   });
 });

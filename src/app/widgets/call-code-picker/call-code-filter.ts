@@ -2,13 +2,11 @@ import type { CallCodeCountry } from '../../utils/call-codes/call-code-country';
 
 /**
  * The rows as the open list shows them without a search: the selected row first, the others in
- * table order. A selected row that is not one of `codes` (the empty row before a choice) is not
- * added: a line for it would choose nothing.
+ * table order. A selected row that is not one of `codes` (the empty row before a choice) still
+ * comes first, as an empty line.
  */
 export function sortCallCodes(codes: readonly CallCodeCountry[], selected: CallCodeCountry): CallCodeCountry[] {
-  const index = codes.indexOf(selected);
-  if (index <= 0) return [...codes];
-  return [selected, ...codes.slice(0, index), ...codes.slice(index + 1)];
+  return [selected, ...codes.filter((row) => row !== selected)];
 }
 
 /** The rows whose name contains `text`, ignoring case, in table order. */

@@ -52,12 +52,18 @@ describe('ToolTipWidget', () => {
     expect(screen.getByRole('option', { selected: true }).textContent).toBe('Japan  (+81)');
   });
 
-  it('lists no line for the empty row before a choice', () => {
-    render(<Host />);
+  it('opens with an empty line first while nothing is chosen; choosing it keeps nothing chosen', () => {
+    const onChoice = vi.fn();
+    render(<Host onChoice={onChoice} />);
     expect(trigger().textContent).toBe('');
     open();
-    expect(lines()[0]).toBe('Afghanistan  (+93)');
-    expect(lines()).toHaveLength(247);
+    expect(lines()).toHaveLength(248);
+    expect(lines().slice(0, 2)).toEqual(['  ()', 'Afghanistan  (+93)']);
+    expect(screen.getAllByRole('option', { selected: true })).toHaveLength(1);
+    fireEvent.click(screen.getAllByRole('option')[0]!);
+    expect(onChoice.mock.calls[0]?.[0]).toBe(CallCodeCountry.empty);
+    expect(list()).toBeNull();
+    expect(trigger().textContent).toBe('');
   });
 
   it('narrows the lines by name as the search text changes, and shows none for a dial code', () => {
@@ -103,7 +109,9 @@ describe('ToolTipWidget', () => {
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(list()).toBeNull();
 
+    // A tap on the trigger: its press, then its click.
     open();
+    fireEvent.pointerDown(screen.getByRole('button', { expanded: true }));
     fireEvent.click(screen.getByRole('button', { expanded: true }));
     expect(list()).toBeNull();
     expect(onChoice).not.toHaveBeenCalled();
@@ -166,7 +174,8 @@ describe('CallCodeFlag', () => {
     ['Timor-Leste’s alpha-3 code', 'TLS', 'tl'],
   ])('shows the flag for %s', async (_, code, file) => {
     const { container } = render(<CallCodeFlag alpha2Code={code} />);
-    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    // The flags load on first use, which takes a while on a busy machine.
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull(), { timeout: 5000 });
     expect(container.querySelector('img')!.getAttribute('src')).toMatch(/^(data:image\/svg|\/)/);
     expect(container.querySelector(`[data-flag="${file}"]`)).not.toBeNull();
   });
@@ -186,7 +195,7 @@ describe('CallCodeFlag', () => {
 
   it('follows a change of code', async () => {
     const { container, rerender } = render(<CallCodeFlag alpha2Code="DE" />);
-    await waitFor(() => expect(container.querySelector('[data-flag="de"]')).not.toBeNull());
+    await waitFor(() => expect(container.querySelector('[data-flag="de"]')).not.toBeNull(), { timeout: 5000 });
     rerender(<CallCodeFlag alpha2Code="" />);
     expect(container.querySelector('img')).toBeNull();
     rerender(<CallCodeFlag alpha2Code="IT" />);

@@ -79,11 +79,13 @@ export const ToolTipWidget = observer(function ToolTipWidget({ callCodes, select
   }, [isOpen]);
 
   // A press anywhere outside the list closes it; so do Escape and the keyboard moving the list.
+  // A press on the trigger is left to the trigger's own tap, which closes the open list: closing
+  // it at the press would let the tap that follows open it again.
   useEffect(() => {
     if (!isOpen) return;
     const onPointerDown = (event: PointerEvent) => {
       const target = event.target;
-      if (target instanceof Node && box.current?.contains(target)) return;
+      if (target instanceof Node && (box.current?.contains(target) || trigger.current?.contains(target))) return;
       hideDropdown();
     };
     const onKeyDown = (event: KeyboardEvent) => {

@@ -52,10 +52,11 @@ describe('AvatarWidget', () => {
     expect(picture()).not.toBeNull();
   });
 
-  it('falls back to the initials when the network picture cannot be loaded', () => {
+  it('leaves a plain circle on the name colour, without initials, when the network picture cannot be loaded', () => {
     render(<AvatarWidget name="Ada" size={56} imageUrl="https://example.test/missing.png" />);
     fireEvent.error(picture()!);
     expect(picture()).toBeNull();
-    expect(avatar().textContent).toBe('A');
+    expect(avatar().textContent).toBe('');
+    expect(avatar().style.backgroundColor).toBe('rgb(103, 58, 183)'); // 3 characters: deep purple
   });
 });

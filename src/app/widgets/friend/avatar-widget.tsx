@@ -31,14 +31,15 @@ type PictureState = 'loading' | 'loaded' | 'failed';
 /**
  * The round picture of a user: the local picture when given, else the network picture, else the
  * name's initials, on the given colour or one picked by the name. The initials stand in while the
- * network picture loads and when it cannot be loaded.
+ * network picture loads; when it cannot be loaded only the coloured circle stays.
  */
 export function AvatarWidget({ name, imageUrl = '', imagePath = '', size, color, className }: AvatarWidgetProps) {
   const source = imagePath !== '' ? imagePath : imageUrl;
   const [picture, setPicture] = useState<{ source: string; state: PictureState }>({ source, state: 'loading' });
   const state: PictureState = picture.source === source ? picture.state : 'loading';
   const showPicture = source !== '' && state !== 'failed';
-  const showInitials = !showPicture || (imagePath === '' && state === 'loading');
+  // A picture that cannot be loaded leaves the plain circle: no initials stand in for it.
+  const showInitials = source === '' || (imagePath === '' && state === 'loading');
   const length = cssSize(size);
   const classes = ['avatar-widget', showInitials ? 'avatar-widget--initials' : '', className ?? ''].filter(Boolean).join(' ');
   return (

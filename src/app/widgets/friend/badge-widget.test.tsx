@@ -10,7 +10,8 @@ describe('BadgeWidget', () => {
     [0, null],
     [3, '3'],
     [99, '99'],
-    [1234, '99+'],
+    [100, '100'],
+    [1234, '1234'],
   ])('count %i shows %s', (count, text) => {
     render(
       <BadgeWidget count={count}>

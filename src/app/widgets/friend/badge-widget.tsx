@@ -8,12 +8,9 @@ export interface BadgeWidgetProps {
   label?: string;
 }
 
-/** The largest count written out; more shows as "99+". */
-const MAX_SHOWN_COUNT = 99;
-
-/** `children` with a red count badge on its top edge; a count of 0 adds nothing. */
+/** `children` with a red count badge on its top edge, the count written out whole; a count of 0 adds nothing. */
 export function BadgeWidget({ count, children, label }: BadgeWidgetProps) {
-  const text = count > MAX_SHOWN_COUNT ? `${MAX_SHOWN_COUNT}+` : String(count);
+  const text = String(count);
   return (
     <span className="badge-widget">
       {children}

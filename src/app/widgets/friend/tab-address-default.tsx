@@ -147,15 +147,18 @@ export const TabAddressDefault = observer(function TabAddressDefault({
           {notiType !== null && <NoticeChips notiType={notiType} />}
         </span>
       </div>
-      <ScaleTapWidget
-        className="tab-address__arrow"
-        onTap={onArrow}
-        ariaLabel={arrowLabel ?? (onTapArrow ? translate('Details') : translate('Settings'))}
-        ariaExpanded={onTapArrow ? undefined : isOpenSettings}
-        ariaControls={onTapArrow ? undefined : panelId}
-      >
-        <ForwardArrowIcon className="tab-address__arrow-icon" />
-      </ScaleTapWidget>
+      {/* A tap on the arrow is the arrow's alone: the owner's page does not also take it for a tap beside the rows. */}
+      <span className="tab-address__arrow-box" onClick={(event) => event.stopPropagation()}>
+        <ScaleTapWidget
+          className="tab-address__arrow"
+          onTap={onArrow}
+          ariaLabel={arrowLabel ?? (onTapArrow ? translate('Details') : translate('Settings'))}
+          ariaExpanded={onTapArrow ? undefined : isOpenSettings}
+          ariaControls={onTapArrow ? undefined : panelId}
+        >
+          <ForwardArrowIcon className="tab-address__arrow-icon" />
+        </ScaleTapWidget>
+      </span>
       <div
         id={panelId}
         className={`tab-address__panel${isOpenSettings ? ' tab-address__panel--open' : ''}`}

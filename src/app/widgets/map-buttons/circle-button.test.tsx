@@ -45,7 +45,7 @@ describe('the round map buttons', () => {
     const { rerender } = render(<CountCircleButton count={0} image={icon} label="Notifications" onTap={onTap} />);
     expect(screen.queryByTestId('badge-count')).toBeNull();
     rerender(<CountCircleButton count={120} image={icon} label="Notifications" onTap={onTap} />);
-    expect(screen.getByTestId('badge-count').textContent).toBe('99+');
+    expect(screen.getByTestId('badge-count').textContent).toBe('120');
     fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     act(() => vi.advanceTimersByTime(500));
     expect(onTap).toHaveBeenCalledTimes(1);

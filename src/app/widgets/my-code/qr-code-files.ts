@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { savePngToGallery } from './photo-gallery';
 
 /** The file name a shared or saved QR card has. */
 export const QR_CODE_FILE_NAME = 'qrCode.png';
@@ -13,17 +14,17 @@ function toBase64(bytes: Uint8Array): string {
 
 /** Where the QR card goes when it is saved or shared; the phone's and the browser's ways. */
 export interface QrCodeFiles {
-  /** Keeps the picture on the device (the phone's documents, a download in a browser). */
+  /** Keeps the picture on the device (the phone's photo gallery, a download in a browser). */
   save(bytes: Uint8Array): Promise<void>;
   /** Opens the share sheet with the picture; false when there is no way to share a file here. */
   share(bytes: Uint8Array): Promise<boolean>;
 }
 
-/** On the phone: the documents directory and the system share sheet; the shared file is deleted afterwards. */
+/** On the phone: the photo gallery, and the system share sheet; the shared file is deleted afterwards. */
 export const nativeQrCodeFiles: QrCodeFiles = {
   async save(bytes) {
     const stamp = new Date().toISOString().replace(/[^0-9]/g, '').slice(0, 14);
-    await Filesystem.writeFile({ path: `qrCode_${stamp}.png`, data: toBase64(bytes), directory: Directory.Documents, recursive: true });
+    await savePngToGallery(bytes, `qrCode_${stamp}`);
   },
   async share(bytes) {
     const written = await Filesystem.writeFile({ path: QR_CODE_FILE_NAME, data: toBase64(bytes), directory: Directory.Documents, recursive: true });
