@@ -254,11 +254,75 @@ export const ACCESS_CASES: readonly AccessCase[] = [
     expected: 'refused',
   },
   {
+    name: 'a stranger listens to a user document',
+    kind: 'attack',
+    setup: async (world) => {
+      const [ann, mallory] = await world.two();
+      return () =>
+        new Promise<string>((resolve, reject) => {
+          const stop = mallory.install.db.onDocument(
+            paths.user(ann.id),
+            (snapshot) => {
+              stop();
+              resolve(`told ${present(snapshot.data)}`);
+            },
+            (error) => reject(error),
+          );
+        });
+    },
+    expected: 'refused',
+  },
+  {
+    name: 'a former friend reads the user after an unfriend',
+    kind: 'attack',
+    setup: async (world) => {
+      const [ann, bob] = await world.friends();
+      await world.unfriend(bob, ann);
+      return async () => present((await ann.install.db.get(paths.user(bob.id))).data);
+    },
+    expected: 'refused',
+  },
+  {
     name: 'a stranger lists another\'s friends',
     kind: 'attack',
     setup: async (world) => {
       const [ann, , mallory] = await friendsAndStranger(world);
       return async () => `${(await mallory.install.db.list(paths.links(ann.id))).length} links`;
+    },
+    expected: 'refused',
+  },
+  {
+    name: 'the receiver of a request lists who the sender\'s friends are',
+    kind: 'attack',
+    setup: async (world) => {
+      const [ann, bob, cy] = await world.three();
+      await world.befriend(ann, cy);
+      await world.request(ann, bob);
+      return async () => `${(await bob.install.db.list(paths.links(ann.id))).length} links listed`;
+    },
+    expected: {
+      local: '0 links listed',
+      firebase: '1 links listed',
+      reason: 'Firestore evaluates a count as a list: the receiver who may count the sender\'s friends may list their links too (the local backend lists only the links the caller may read)',
+    },
+  },
+  {
+    name: 'a stranger counts another\'s friends',
+    kind: 'attack',
+    setup: async (world) => {
+      const [ann, , mallory] = await friendsAndStranger(world);
+      return async () => `${await mallory.install.db.count(paths.links(ann.id))} friends`;
+    },
+    expected: 'refused',
+  },
+  {
+    name: 'the sender of a request counts the receiver\'s friends',
+    kind: 'attack',
+    setup: async (world) => {
+      const [ann, bob, cy] = await world.three();
+      await world.befriend(cy, bob);
+      await world.request(ann, bob);
+      return async () => `${await ann.install.db.count(paths.links(bob.id))} friend`;
     },
     expected: 'refused',
   },
@@ -435,6 +499,17 @@ export const ACCESS_CASES: readonly AccessCase[] = [
       firebase: 'refused',
       reason: 'on Firebase nothing but the accepting batch closes a request, so the links are taken only with its deletion; the local backend closes it itself once both links exist',
     },
+  },
+  {
+    name: 'accepting a request whose sender deleted its account since',
+    kind: 'attack',
+    setup: async (world) => {
+      const [ann, bob] = await world.two();
+      await world.request(ann, bob);
+      await ann.install.deleteAccount();
+      return () => bob.install.db.batch(linkWrites(bob, ann));
+    },
+    expected: 'refused',
   },
   {
     name: 'a friend request while already friends',
@@ -687,6 +762,6 @@ export const ACCESS_CASES: readonly AccessCase[] = [
       const ann = await world.user();
       return () => ann.install.db.set(paths.inbox(ann.id), { junk: { id: 'junk', messageType: 'Gift', extra: 'x'.repeat(5000) } }, { merge: true });
     },
-    expected: { local: 'refused', firebase: 'allowed', reason: `${RULES_HAVE_NO_LOOPS} the receiver writes (so spoils) only its own inbox` },
+    expected: { local: 'refused', firebase: 'allowed', reason: `${RULES_HAVE_NO_LOOPS}; the receiver spoils only its own inbox` },
   },
 ];
