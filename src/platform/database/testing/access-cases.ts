@@ -187,6 +187,16 @@ export const ACCESS_CASES: readonly AccessCase[] = [
     expected: 'allowed',
   },
   {
+    name: 'the watched friend removes the places set on it',
+    kind: 'app step',
+    setup: async (world) => {
+      const [ann, bob] = await world.friends();
+      await world.watch(ann, bob);
+      return () => bob.install.db.delete(paths.places(bob.id, ann.id));
+    },
+    expected: 'allowed',
+  },
+  {
     name: 'unfriend: both links and both place documents at once',
     kind: 'app step',
     setup: async (world) => {
@@ -670,6 +680,15 @@ export const ACCESS_CASES: readonly AccessCase[] = [
     setup: async (world) => {
       const ann = await world.user();
       return () => ann.install.db.update(paths.user(ann.id), { isAdmin: true });
+    },
+    expected: 'refused',
+  },
+  {
+    name: 'a user removes the id from its own document',
+    kind: 'attack',
+    setup: async (world) => {
+      const ann = await world.user();
+      return () => ann.install.db.update(paths.user(ann.id), { id: DELETE_FIELD });
     },
     expected: 'refused',
   },
