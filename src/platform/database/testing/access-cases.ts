@@ -398,6 +398,15 @@ export const ACCESS_CASES: readonly AccessCase[] = [
     expected: 'refused',
   },
   {
+    name: 'a user drops its own code\'s lookup entry past the app (so that a newcomer could take the code)',
+    kind: 'attack',
+    setup: async (world) => {
+      const ann = await world.user();
+      return () => ann.install.raw.delete(`InviteCodes/${ann.inviteCode}`);
+    },
+    expected: 'refused',
+  },
+  {
     name: 'sign-up past the app: a user whose code has no lookup entry of its own',
     kind: 'attack',
     setup: async (world) => {
