@@ -25,6 +25,9 @@ process.env.E2E_FIRESTORE_EMULATOR = emulatorHost;
 export default defineConfig({
   ...base,
   outputDir: 'test-results/firestore-emulator',
+  globalSetup: './e2e/support/firestore-emulator-warm-up.ts',
+  // One emulator for every page: two tests at a time keep its first answers within the SDK's patience.
+  workers: 2,
   projects: [{ name: 'firestore-emulator', testMatch: 'friends-flow.spec.ts' }],
   use: { ...base.use, baseURL: `http://127.0.0.1:${appPort}` },
   webServer: [

@@ -30,7 +30,7 @@ export function onFirestoreEmulator(): boolean {
 }
 
 /** The project the app built for the emulator uses (scripts/build-emulator-app.mjs). */
-const EMULATOR_PROJECT = 'demo-pathlume-e2e';
+export const EMULATOR_PROJECT = 'demo-pathlume-e2e';
 
 /** A document as the Firestore emulator holds it (read past the rules), or null when missing. */
 export async function emulatorDocument(path: string): Promise<Record<string, unknown> | null> {
@@ -56,7 +56,7 @@ export async function phone(browser: Browser, name: string, position: Position, 
   const page = await context.newPage();
   await page.goto('/');
   await waitForApp(page);
-  const { id, code } = await page.evaluate(
+  const { id, code, created } = await page.evaluate(
     async ({ name, position }) => {
       const data = window.__pathlume!.data as {
         gateway(): { createUser(user: unknown): Promise<boolean>; getFcmToken(): Promise<string> };
@@ -70,11 +70,12 @@ export async function phone(browser: Browser, name: string, position: Position, 
       await data.storage().setCache('user_id', userId);
       await data.storage().setCache('is_finish_intro', true);
       const fcmToken = await data.gateway().getFcmToken();
-      await data.gateway().createUser(new data.UserModel({ id: userId, name, phone: '555', countryCode: 'en_US', inviteCode, fcmToken, ...position }));
-      return { id: userId, code: inviteCode };
+      const created = await data.gateway().createUser(new data.UserModel({ id: userId, name, phone: '555', countryCode: 'en_US', inviteCode, fcmToken, ...position }));
+      return { id: userId, code: inviteCode, created };
     },
     { name, position },
   );
+  expect(created, `the profile of ${name} was created`).toBe(true);
   // On Firebase the user is in the emulator's database, the sign-in bound to it.
   if (onFirestoreEmulator()) expect(await emulatorDocument(`Users/${id}`)).toMatchObject({ name: { stringValue: name } });
   await page.reload();
