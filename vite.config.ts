@@ -3,13 +3,19 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+/** A build for the Firestore emulator (never a production one) also talks to it. */
+function firestoreEmulatorOrigin(): string {
+  const host = process.env.VITE_FIRESTORE_EMULATOR_HOST?.trim() ?? '';
+  return host === '' || process.env.VITE_ACTIVE_PROFILE === 'production' ? '' : ` http://${host}`;
+}
+
 /** The built app loads nothing but its own files (the dev server needs inline scripts, so only the build gets it). */
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "img-src 'self' data: blob: https:",
   "style-src 'self' 'unsafe-inline'",
   "font-src 'self' data:",
-  "connect-src 'self' ws: wss: https:",
+  `connect-src 'self' ws: wss: https:${firestoreEmulatorOrigin()}`,
   "script-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",

@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expectStack, pushRoute } from './support/app';
-import { acceptRequest, befriend, liveMap, openFriendsSheet, phone as friendPhone, type Phone, type Position } from './support/friends';
+import { acceptRequest, befriend, liveMap, onFirestoreEmulator, openFriendsSheet, phone as friendPhone, type Phone, type Position } from './support/friends';
 
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 
@@ -46,9 +46,12 @@ test.describe('friends flow', () => {
     await expect(a.page.getByText('Request Sent Successfully')).toBeVisible();
 
     // B's app gets the push while in front: a local notification shows and the unread badge counts it.
-    await expect(b.page.getByTestId('badge-count')).toHaveText('1', { timeout: 10_000 });
-    const shown = () => b.page.evaluate(() => (window as unknown as { shownNotifications: Array<{ title: string; body: string }> }).shownNotifications);
-    await expect.poll(async () => (await shown()).some((n) => `${n.title} ${n.body}`.includes('Ann'))).toBe(true);
+    // (On the Firestore emulator no push is sent: the inbox item alone tells B.)
+    if (!onFirestoreEmulator()) {
+      await expect(b.page.getByTestId('badge-count')).toHaveText('1', { timeout: 10_000 });
+      const shown = () => b.page.evaluate(() => (window as unknown as { shownNotifications: Array<{ title: string; body: string }> }).shownNotifications);
+      await expect.poll(async () => (await shown()).some((n) => `${n.title} ${n.body}`.includes('Ann'))).toBe(true);
+    }
     await pushRoute(b.page, '/notification');
     const tile = b.page.getByTestId('notification-tile').first();
     await expect(tile).toContainText('Ann');

@@ -30,7 +30,12 @@ if (ok) {
   const e2eOk = built && run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/playwright.json`,
   });
-  ok = unitOk && built && e2eOk;
+  // The friends flow again, the app built for Firebase and talking to a Firestore emulator.
+  const emulatorBuilt = built && run('build for the Firestore emulator', 'node', ['scripts/build-emulator-app.mjs']);
+  const emulatorE2eOk = emulatorBuilt && run('browser tests on the Firestore emulator', 'npx', ['playwright', 'test', '--config', 'playwright.firebase.config.ts', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/playwright-firestore-emulator.json`,
+  });
+  ok = unitOk && built && e2eOk && emulatorE2eOk;
 }
 
 let passed = 0;
@@ -40,10 +45,12 @@ if (vitest) {
   passed += vitest.numPassedTests ?? 0;
   failed += vitest.numFailedTests ?? 0;
 }
-const playwright = readJson(`${results}/playwright.json`);
-if (playwright?.stats) {
-  passed += playwright.stats.expected ?? 0;
-  failed += (playwright.stats.unexpected ?? 0) + (playwright.stats.flaky ?? 0);
+for (const report of ['playwright.json', 'playwright-firestore-emulator.json']) {
+  const playwright = readJson(`${results}/${report}`);
+  if (playwright?.stats) {
+    passed += playwright.stats.expected ?? 0;
+    failed += (playwright.stats.unexpected ?? 0) + (playwright.stats.flaky ?? 0);
+  }
 }
 if (!ok && failed === 0) failed = 1;
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -1,4 +1,4 @@
-import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { expectStack, pushRoute, waitForApp, leaveRatingPrompt } from './app';
 
 export interface Phone {
@@ -21,6 +21,29 @@ export interface PhoneOptions {
   prepare?: (context: BrowserContext) => Promise<void>;
 }
 
+/**
+ * Whether this run's app is the one built for Firebase on the Firestore emulator
+ * (playwright.firebase.config.ts), where no push is delivered: an inbox item tells a request alone.
+ */
+export function onFirestoreEmulator(): boolean {
+  return test.info().project.name === 'firestore-emulator';
+}
+
+/** The project the app built for the emulator uses (scripts/build-emulator-app.mjs). */
+export const EMULATOR_PROJECT = 'demo-pathlume-e2e';
+
+/** A document as the Firestore emulator holds it (read past the rules), or null when missing. */
+export async function emulatorDocument(path: string): Promise<Record<string, unknown> | null> {
+  const host = process.env.E2E_FIRESTORE_EMULATOR;
+  if (!host) throw new Error('No Firestore emulator in this run');
+  const response = await fetch(`http://${host}/v1/projects/${EMULATOR_PROJECT}/databases/(default)/documents/${path}`, {
+    headers: { authorization: 'Bearer owner' },
+  });
+  if (response.status === 404) return null;
+  if (!response.ok) throw new Error(`The emulator answered ${response.status} for ${path}`);
+  return ((await response.json()) as { fields: Record<string, unknown> }).fields;
+}
+
 /** A phone that finished its first run as `name`, standing at `position`, on the home shell. */
 export async function phone(browser: Browser, name: string, position: Position, options: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
@@ -33,7 +56,7 @@ export async function phone(browser: Browser, name: string, position: Position, 
   const page = await context.newPage();
   await page.goto('/');
   await waitForApp(page);
-  const { id, code } = await page.evaluate(
+  const { id, code, created } = await page.evaluate(
     async ({ name, position }) => {
       const data = window.__pathlume!.data as {
         gateway(): { createUser(user: unknown): Promise<boolean>; getFcmToken(): Promise<string> };
@@ -47,11 +70,14 @@ export async function phone(browser: Browser, name: string, position: Position, 
       await data.storage().setCache('user_id', userId);
       await data.storage().setCache('is_finish_intro', true);
       const fcmToken = await data.gateway().getFcmToken();
-      await data.gateway().createUser(new data.UserModel({ id: userId, name, phone: '555', countryCode: 'en_US', inviteCode, fcmToken, ...position }));
-      return { id: userId, code: inviteCode };
+      const created = await data.gateway().createUser(new data.UserModel({ id: userId, name, phone: '555', countryCode: 'en_US', inviteCode, fcmToken, ...position }));
+      return { id: userId, code: inviteCode, created };
     },
     { name, position },
   );
+  expect(created, `the profile of ${name} was created`).toBe(true);
+  // On Firebase the user is in the emulator's database, the sign-in bound to it.
+  if (onFirestoreEmulator()) expect(await emulatorDocument(`Users/${id}`)).toMatchObject({ name: { stringValue: name } });
   await page.reload();
   await waitForApp(page);
   await expectStack(page, ['/navigation-bar']);

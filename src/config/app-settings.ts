@@ -95,6 +95,12 @@ export const appSettings = {
   pushFunctionUrl: text('VITE_PUSH_FUNCTION_URL', ''),
   /** With Firebase: the push function of the development profile; the production one when unset. */
   pushFunctionDevUrl: text('VITE_PUSH_FUNCTION_DEV_URL', ''),
+  /**
+   * With Firebase, outside the production profile: "host:port" of a Firestore emulator the app
+   * talks to instead of the project's database, each install signed in by a mock token of its own.
+   * A production build ignores it.
+   */
+  firestoreEmulatorHost: profile === ActiveProfile.production ? '' : text('VITE_FIRESTORE_EMULATOR_HOST', ''),
   /** With Firebase: the web-push key of the project's messaging, for registration tokens in a browser. */
   firebaseVapidKey: text('VITE_FIREBASE_VAPID_KEY', ''),
   /**

@@ -225,10 +225,15 @@ describe('the app on the Firebase backend (Firestore emulator, the app\'s rules)
       DatabasePaths.inbox(bob.phone.id),
       DatabasePaths.user(bob.phone.id),
     ]) {
-      expect((await bob.phone.install.database.get(path)).exists).toBe(false);
+      expect(await emulator.stored(path), path).toBe(false);
     }
+    // Bob's sign-in acts as nobody now: it reads its own missing user document and nothing else.
+    expect((await bob.phone.install.database.get(DatabasePaths.user(bob.phone.id))).exists).toBe(false);
+    await expect(bob.phone.install.database.get(DatabasePaths.friendLink(ann.phone.id, bob.phone.id))).rejects.toMatchObject({ code: 'permission-denied' });
     expect(await ann.phone.gateway.getUserInfoByInviteCode(bob.phone.user.inviteCode)).toBeNull();
-    // A friend's listener on the deleted user may end refused before its link's removal is told.
-    expect(refusals().filter((line) => !line.includes('Failed to get friend from firebase: DatabaseError(permission-denied)'))).toEqual([]);
+    // A friend's listener on the deleted user may end refused before its link's removal is told, and
+    // the deleted user's own listener on its friends ends refused (as on the local backend).
+    const expected = ['Failed to get friend from firebase: DatabaseError(permission-denied)', 'Failed to get friend Sub-Col from firebase: DatabaseError(permission-denied)'];
+    expect(refusals().filter((line) => !expected.some((text) => line.includes(text)))).toEqual([]);
   });
 });

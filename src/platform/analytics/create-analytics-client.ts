@@ -8,7 +8,8 @@ import { LocalAnalyticsClient } from './local-analytics-client';
  * else the in-memory log, published for browser tests as `analytics`.
  */
 export async function createAnalyticsClient(): Promise<AnalyticsClient> {
-  if (appSettings.firebase) {
+  // A build on the Firestore emulator has no Analytics service: it keeps the in-memory log.
+  if (appSettings.firebase && appSettings.firestoreEmulatorHost === '') {
     const { FirebaseAnalyticsClient } = await import('./firebase-analytics-client');
     const client = await FirebaseAnalyticsClient.create();
     if (client) return client;

@@ -8,7 +8,8 @@ import { LocalCrashReporter } from './local-crash-reporter';
  * browser supports it; else the in-memory log, whose records browser tests read as `crashes`.
  */
 export async function createCrashReporter(): Promise<CrashReporting> {
-  if (appSettings.firebase) {
+  // A build on the Firestore emulator has no Analytics service: it keeps the in-memory log.
+  if (appSettings.firebase && appSettings.firestoreEmulatorHost === '') {
     const [{ FirebaseAnalyticsClient }, { FirebaseCrashReporter }] = await Promise.all([
       import('../analytics/firebase-analytics-client'),
       import('./firebase-crash-reporter'),

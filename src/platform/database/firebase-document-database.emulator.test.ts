@@ -24,7 +24,7 @@ async function openWorld(): Promise<ContractWorld> {
   };
 }
 
-describeDocumentDatabaseContract('Firestore emulator', openWorld, { timeoutMs: EMULATOR_TEST_TIMEOUT_MS });
+describeDocumentDatabaseContract('Firestore emulator', openWorld, { timeoutMs: EMULATOR_TEST_TIMEOUT_MS, refusesDeletedUserReads: true });
 
 /** A signed-in install with its own user. */
 async function signedUp() {

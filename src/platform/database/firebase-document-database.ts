@@ -115,8 +115,12 @@ export class FirebaseDocumentDatabase extends BatchWritingDatabase implements Do
     return this.identity.signIn();
   }
 
-  static async create(): Promise<FirebaseDocumentDatabase> {
-    return new FirebaseDocumentDatabase(getFirestore(await requireFirebaseApp()));
+  /** The default app's database; on the emulator at `emulatorHost` ("host:port") when given. */
+  static async create(emulatorHost = ''): Promise<FirebaseDocumentDatabase> {
+    const firestore = getFirestore(await requireFirebaseApp());
+    if (emulatorHost === '') return new FirebaseDocumentDatabase(firestore);
+    const { connectToFirestoreEmulator } = await import('../firebase/firestore-emulator-sign-in');
+    return new FirebaseDocumentDatabase(firestore, connectToFirestoreEmulator(firestore, emulatorHost));
   }
 
   async get(path: DocumentPath): Promise<DocumentSnapshot> {

@@ -109,7 +109,7 @@ export async function planFirebaseWrites(writes: readonly WriteOperation[], cont
       }
     }
 
-    // Accepting: both links made at once close the request they answer.
+    // Accepting: both links made at once close the request they answer, and one the other way.
     const accepter = me();
     if (
       segments.length === 4 &&
@@ -122,6 +122,7 @@ export async function planFirebaseWrites(writes: readonly WriteOperation[], cont
       (await context.friendRequestExists(id, accepter))
     ) {
       planned.push({ op: 'delete', path: friendRequestPath(id, accepter) });
+      if (await context.friendRequestExists(accepter, id)) planned.push({ op: 'delete', path: friendRequestPath(accepter, id) });
     }
   }
   return { writes: planned, bindsUserId, deletesOwnUser };

@@ -12,6 +12,6 @@ export interface PushRequest {
 
 /** The hosted (or local) push function "addMessage". */
 export interface PushFunction {
-  /** Posts the request; gives the HTTP status (200 means sent). */
+  /** Posts the request; gives the HTTP status (200 means sent, or that there is no push service to send it). */
   send(request: PushRequest): Promise<number>;
 }

@@ -22,6 +22,8 @@ export interface FirestoreEmulatorSuite {
   install(uid?: string): EmulatorInstall;
   /** Removes every document of this project. */
   clear(): Promise<void>;
+  /** Whether a document is stored, read past the rules. */
+  stored(path: string): Promise<boolean>;
 }
 
 let counter = 0;
@@ -73,6 +75,14 @@ export function withFirestoreEmulator(): FirestoreEmulatorSuite {
       };
       open.add(install);
       return install;
+    },
+    async stored(path) {
+      const response = await fetch(`${admin}/databases/(default)/documents/${path.split('/').map(encodeURIComponent).join('/')}`, {
+        headers: { authorization: 'Bearer owner' },
+      });
+      if (response.status === 404) return false;
+      if (!response.ok) throw new Error(`GET ${path}: ${response.status} ${await response.text()}`);
+      return true;
     },
     async clear() {
       // The emulator refuses (500) while a closed install's listeners are still being torn down.
