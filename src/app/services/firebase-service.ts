@@ -255,7 +255,8 @@ export class FirebaseService extends Loggable {
 
   /**
    * Puts a new item from the own user into the friend's inbox; the other items stay. A friend
-   * request carries no position: the receiver is not a friend yet.
+   * request carries no position: the receiver is not a friend yet. An SOS carries the position
+   * only to a friend the user shares the location with.
    */
   async createNotificationDoc(friend: FriendModel, type: MessageType): Promise<boolean> {
     try {
@@ -274,8 +275,13 @@ export class FirebaseService extends Loggable {
         state: MessageState.New,
         createdAt: this.now(),
       });
+      const json: DocumentData = item.toJson();
+      if (type === MessageType.SOS && !friend.isProvideLocation) {
+        delete json.latitude;
+        delete json.longitude;
+      }
       const db = await this.db();
-      await this.updateOrSetData(db, DatabasePaths.inbox(this.receiverId(friend)), { [item.id]: item.toJson() });
+      await this.updateOrSetData(db, DatabasePaths.inbox(this.receiverId(friend)), { [item.id]: json });
       return true;
     } catch (error) {
       this.logError(`Error updating notification: ${errorText(error)}`);
@@ -293,19 +299,35 @@ export class FirebaseService extends Loggable {
 
   /** The SOS to every friend at once; gives how many friends received it. */
   async sendSOSMessageToAll(friends: readonly FriendModel[] = this.friendsSource()): Promise<number> {
-    const results = await Promise.all(friends.map((friend) => this.sendSingleSOSMessage(friend).catch(() => false)));
+    const results = await Promise.all(friends.map((friend) => this.sendSOSMessage(friend).catch(() => false)));
     return results.filter(Boolean).length;
   }
 
-  private sendSingleSOSMessage(friend: FriendModel): Promise<boolean> {
+  /**
+   * The SOS to one friend: the inbox item and the push together, the item written whether or not
+   * the push went (a friend whose device takes no pushes still finds it). True when the item is
+   * in the friend's inbox.
+   */
+  async sendSOSMessage(friend: FriendModel): Promise<boolean> {
     return this.sendMessage(friend, MessageType.SOS, SOS_PHRASE);
   }
 
   /**
-   * The push first; only a push the function accepted (status 200) leaves an inbox item. The item
-   * is awaited, so a request whose item could not be written is not reported as sent.
+   * An inbox item with its push. For a friend request the push goes first and only a push the
+   * function accepted (status 200) leaves an item; the item is awaited, so a request whose item
+   * could not be written is not reported as sent. An SOS writes its item however the push went.
    */
   private async sendMessage(friend: FriendModel, type: MessageType, phrase: string): Promise<boolean> {
+    if (type === MessageType.SOS) {
+      const [, stored] = await Promise.all([this.pushMessage(friend, type, phrase), this.createNotificationDoc(friend, type)]);
+      return stored;
+    }
+    if (!(await this.pushMessage(friend, type, phrase))) return false;
+    return this.createNotificationDoc(friend, type);
+  }
+
+  /** The push of an inbox item of `type` to the friend's device; true when the function accepted it. */
+  private async pushMessage(friend: FriendModel, type: MessageType, phrase: string): Promise<boolean> {
     try {
       const { push } = await this.ports();
       const status = await push.send({
@@ -314,8 +336,8 @@ export class FirebaseService extends Loggable {
         fcmToken: friend.model.fcmToken,
         receiverId: this.receiverId(friend),
       });
-      if (status !== 200) return false;
-      return await this.createNotificationDoc(friend, type);
+      if (status !== 200) this.logWarning(`The ${type} push to ${this.receiverId(friend)} was refused (${status})`);
+      return status === 200;
     } catch (error) {
       this.logError(`send notification notification error: ${errorText(error)}`);
       return false;
