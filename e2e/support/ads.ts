@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 /** The placements whose switches the browser tests turn on. */
 export const ALL_PLACEMENTS = [
@@ -38,10 +38,11 @@ export const ALL_PLACEMENTS = [
 ] as const;
 
 /**
- * Serves this page a remote configuration with the test ads on: "show" and every placement's
- * own switch, over the backend's shipped values. `extra` adds or overrides stored keys.
+ * Serves this page (or every page of a context) a remote configuration with the test ads on:
+ * "show" and every placement's own switch, over the backend's shipped values. `extra` adds or
+ * overrides stored keys.
  */
-export async function turnOnTestAds(page: Page, extra: Record<string, boolean | number | string> = {}): Promise<void> {
+export async function turnOnTestAds(page: Page | BrowserContext, extra: Record<string, boolean | number | string> = {}): Promise<void> {
   await page.route('**/api/remote-config', async (route) => {
     const response = await route.fetch();
     const shipped = (await response.json()) as Record<string, unknown>;

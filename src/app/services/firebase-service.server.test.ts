@@ -318,6 +318,15 @@ describe('FirebaseService on the local backend', { timeout: TIMEOUT_MS }, () => 
       expect(stored[0]).not.toHaveProperty('latitude');
       expect(stored[0]).not.toHaveProperty('longitude');
     });
+
+    it('does not wait long for a position fix: the SOS goes with the last known position', async () => {
+      const bo = await signedUp('Bo');
+      const ann = await phone({ currentPosition: () => new Promise(() => {}) });
+      await ann.signUp({ name: 'Ann', latitude: 1, longitude: 2 });
+      await befriend(bo, ann);
+      expect(await ann.gateway.sendSOSMessageToAll([new FriendModel({ id: bo.id, model: bo.user })])).toBe(1);
+      expect((await inboxOf(bo))[0]).toMatchObject({ messageType: MessageType.SOS, latitude: 1, longitude: 2 });
+    });
   });
 
   describe('uploadImageStorage', () => {

@@ -61,6 +61,8 @@ export interface FirebaseServiceOptions {
 /** The push text of a friend request and of an SOS. */
 const FRIEND_REQUEST_PHRASE = 'sent you a friend request';
 const SOS_PHRASE = 'sent an SOS message';
+/** How long an SOS waits for a fresh device position before it goes with the last known one. */
+export const SOS_POSITION_WAIT_MS = 3_000;
 
 /** The four sharing flags of a new friend link, all on. */
 function newFriendLink(): DocumentData {
@@ -392,11 +394,18 @@ export class FirebaseService extends Loggable {
     return friend.model.id !== '' ? friend.model.id : friend.id;
   }
 
-  /** Where the sender is for an item: none for a friend request, the device's fresh position for an SOS. */
+  /**
+   * Where the sender is for an item: none for a friend request; for an SOS the device's fresh
+   * position when it comes within a few seconds (an SOS is not held back for a slow fix), else the
+   * last known one.
+   */
   private async senderPosition(own: UserModel, type: MessageType): Promise<{ latitude: number; longitude: number }> {
     if (type === MessageType.AddFriend) return { latitude: 0, longitude: 0 };
     if (type === MessageType.SOS) {
-      const fresh = await this.currentPosition().catch(() => null);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), SOS_POSITION_WAIT_MS)));
+      const fresh = await Promise.race([this.currentPosition().catch(() => null), late]);
+      clearTimeout(timer);
       if (fresh) return fresh;
     }
     return { latitude: own.latitude, longitude: own.longitude };

@@ -12,8 +12,8 @@ export function SOSWidget({ isActive, text }: SOSWidgetProps) {
   return (
     <div className={`sos-widget${isActive ? ' sos-widget--active' : ''}`} data-active={isActive}>
       {isActive && <span className="sos-widget__ripple" aria-hidden="true" />}
-      <div className="sos-widget__circle" role="timer" aria-live="polite" aria-label={text}>
-        <span className="sos-widget__text" data-testid="sos-countdown">
+      <div className="sos-widget__circle">
+        <span className="sos-widget__text" role="timer" aria-live="polite">
           {text}
         </span>
         {!isActive && <span className="sos-widget__sending">{translate('Sending SOS Alert...')}</span>}

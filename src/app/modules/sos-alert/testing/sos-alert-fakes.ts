@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { SosSending } from '../../../services/sos-sending';
 import { FriendModel } from '../../../data/friend-model';
 import type { SosAlertDependencies } from '../sos-alert-dependencies';
@@ -32,7 +32,7 @@ export function sosWorld(options: SosWorldOptions = {}) {
   const writeFlag = async (on: boolean) => {
     events.push(`flag ${on}`);
     const written = await (writes.shift() ?? true);
-    if (written) user.isAlertSOS = on;
+    if (written) runInAction(() => (user.isAlertSOS = on));
     return written;
   };
   const friends = (options.friends ?? ['bo']).map((id) => new FriendModel({ id }));
