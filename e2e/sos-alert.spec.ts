@@ -29,13 +29,20 @@ async function sosItems(me: Phone): Promise<Array<Record<string, unknown>>> {
 /** The ads the phone's test client has been asked for, in order. */
 const adLoads = (page: Page) => page.evaluate(() => (window.__pathlume!.ads as TestAds).client.loads.map(({ format, placement }) => ({ format, placement })));
 
-/** A and B, friends, each on the live map; A then starts again with the test ads on (no splash interstitial). */
+/** The key under which the app keeps its fetched remote configuration (fetched anew only after 12 h). */
+const REMOTE_CONFIG_CACHE_KEY = 'pathlume.remote_config';
+
+/**
+ * A and B, friends, each on the live map; A then starts again with the test ads on (no splash
+ * interstitial, no app-open ad), its kept configuration dropped so that the start fetches them.
+ */
 async function friends(browser: Browser, options: { adsOnA?: boolean } = {}): Promise<[Phone, Phone]> {
   const a = await phone(browser, 'Ann', HANOI);
   const b = await phone(browser, 'Bob', NEAR_HANOI);
   await befriend(a, b);
   if (options.adsOnA) {
     await turnOnTestAds(a.context, { android_is_load_inter_splash: false, android_is_load_openapp_resume: false });
+    await a.page.evaluate((key) => localStorage.removeItem(key), REMOTE_CONFIG_CACHE_KEY);
     await a.page.reload();
     await waitForApp(a.page);
     await expectStack(a.page, ['/navigation-bar']);
@@ -79,9 +86,9 @@ test.describe('SOS', () => {
   test('A counts down to an SOS with no ad on the way; B sees it at once; A cancels it on both phones', async ({ browser }) => {
     test.setTimeout(120_000);
     const [a, b] = await friends(browser, { adsOnA: true });
+    // The test ads are on: the home shell asks for its own.
+    await expect.poll(async () => (await adLoads(a.page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
     const loadsBefore = (await adLoads(a.page)).length;
-    // The test ads are on: the home shell has asked for its own by now.
-    expect(loadsBefore).toBeGreaterThan(0);
 
     await tapSosWithTimeStopped(a);
     await expect(countdown(a.page)).toHaveText('5');
@@ -132,9 +139,9 @@ test.describe('SOS', () => {
     const [a, b] = await friends(browser, { adsOnA: true });
     // Any interstitial from here on would take a minute to load.
     await a.page.evaluate(() => ((window.__pathlume!.ads as TestAds).client.delayMs = 60_000));
+    // The test ads are on: the home shell asks for its own.
+    await expect.poll(async () => (await adLoads(a.page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
     const loadsBefore = (await adLoads(a.page)).length;
-    // The test ads are on: the home shell has asked for its own by now.
-    expect(loadsBefore).toBeGreaterThan(0);
 
     await tapSosWithTimeStopped(a);
     // The browser back: the SOS screen stays, counting.
