@@ -86,6 +86,22 @@ describe('SosAlertController', () => {
     expect(world.user.isAlertSOS).toBe(false);
   });
 
+  it('leaves on "Keep & Back to Map" with no ad while the messages still go, and with the back ad once they went', async () => {
+    const flag = deferred<boolean>();
+    const world = sosWorld({ friends: [], flagWrites: [flag.promise] });
+    const going = opened(world);
+    world.clock.runUntil(6_000);
+    going.onKeep();
+    expect(world.events).toEqual(['flag true', 'back']);
+    flag.resolve(true);
+    await settle();
+
+    const kept = sosWorld({ active: true });
+    opened(kept).onKeep();
+    await settle();
+    expect(kept.events).toEqual(['inter_back', 'back']);
+  });
+
   it('keeps the screen and the SOS when the cancel cannot be written', async () => {
     const world = sosWorld({ active: true, flagWrites: [false] });
     const controller = opened(world);

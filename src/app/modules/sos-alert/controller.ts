@@ -93,10 +93,12 @@ export class SosAlertController extends QuorvaneController {
     this.send();
   }
 
-  /** Leaves with the SOS kept on. */
+  /** Leaves with the SOS kept on; while its messages are still going, with no ad on the way. */
   onKeep(): void {
     if (this.isBusy) return;
-    void this.deps.showInterHomeBack();
+    this.closed = true;
+    if (this.phase === 'sending') this.deps.back();
+    else void this.deps.showInterHomeBack();
   }
 
   /**
