@@ -45,6 +45,8 @@ describe('SosAlertController', () => {
     await settle();
     expect(world.events).toEqual(['back']);
     expect(world.user.isAlertSOS).toBe(false);
+    // No app-open ad could come over the countdown while the screen was there.
+    expect(world.appOpenHolds).toEqual(['hold sos alert', 'release sos alert']);
   });
 
   it('opens on an SOS already on: "SOS" at once, no countdown, nothing sent again', async () => {

@@ -35,6 +35,7 @@ export class SosAlertController extends QuorvaneController {
   private readonly sending: SosSending;
   private run: Promise<void> | null = null;
   private closed = false;
+  private releaseAppOpen: (() => void) | null = null;
 
   constructor(dependencies: Partial<SosAlertDependencies> = {}) {
     super();
@@ -65,7 +66,9 @@ export class SosAlertController extends QuorvaneController {
     return this.deps.ownUser().isAlertSOS;
   }
 
+  /** No app-open ad comes over the countdown or the SOS on a return to the app; the hold ends with the screen. */
   override onInit(): void {
+    this.releaseAppOpen ??= this.deps.holdAppOpen('sos alert');
     this.startSOS();
     void this.loadAddress();
   }
@@ -73,6 +76,8 @@ export class SosAlertController extends QuorvaneController {
   override onClose(): void {
     this.closed = true;
     this.timer.stop();
+    this.releaseAppOpen?.();
+    this.releaseAppOpen = null;
     super.onClose();
   }
 

@@ -21,6 +21,8 @@ export interface SosAlertDependencies {
   back: () => void;
   /** The back interstitial, then one step back. */
   showInterHomeBack: () => Promise<void>;
+  /** Holds app-open ads off until the returned release; other holders keep theirs. */
+  holdAppOpen: (owner: string) => () => void;
   loading: LoadingIndicator;
   showSnackBar: (text: string, isSuccess: boolean) => void;
   clock: CountdownClock;
@@ -50,6 +52,7 @@ export function appSosAlertDependencies(): SosAlertDependencies {
       if (ads) await ads.showInterHomeBack();
       else AppStore.pop();
     },
+    holdAppOpen: (owner) => installedAdsService()?.appLifeCycle?.suppress(owner) ?? (() => {}),
     loading: loadingOverlay,
     showSnackBar: (text, isSuccess) => SnackBarUtils.showSnackBar(text, isSuccess),
     clock: browserClock,

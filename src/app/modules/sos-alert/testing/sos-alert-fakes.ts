@@ -26,6 +26,7 @@ export interface SosWorldOptions {
  */
 export function sosWorld(options: SosWorldOptions = {}) {
   const events: string[] = [];
+  const appOpenHolds: string[] = [];
   const user = makeAutoObservable({ isAlertSOS: options.active ?? false });
   const writes = [...(options.flagWrites ?? [])];
   const clock = new ManualClock();
@@ -57,9 +58,13 @@ export function sosWorld(options: SosWorldOptions = {}) {
       await options.interHomeBack?.();
       events.push('back');
     },
+    holdAppOpen: (owner) => {
+      appOpenHolds.push(`hold ${owner}`);
+      return () => appOpenHolds.push(`release ${owner}`);
+    },
     loading: { show: () => events.push('loading'), hide: () => events.push('loaded') },
     showSnackBar: (text, isSuccess) => events.push(`snack ${isSuccess ? 'ok' : 'error'}: ${text}`),
     clock,
   };
-  return { deps, events, user, clock };
+  return { deps, events, appOpenHolds, user, clock };
 }
