@@ -117,6 +117,7 @@ test.describe('SOS', () => {
 
     // B: the three buttons are red and pulse; the inbox holds A's SOS with A's position.
     await expectAlerting(b.page, true);
+    await b.page.screenshot({ path: 'reports/screens/sos-alert-friend-map.png' });
     await expect.poll(() => sosItems(b)).toEqual([expect.objectContaining({ senderId: a.id, name: 'Ann', state: 'New', ...HANOI })]);
 
     // A cancels: the flag goes off, A is back on the map (after the back interstitial, when one
