@@ -38,8 +38,9 @@ export const ALL_PLACEMENTS = [
 ] as const;
 
 /**
- * Serves this page (or every page of a context) a remote configuration with the test ads on: "show" and every placement's
- * own switch, over the backend's shipped values. `extra` adds or overrides stored keys.
+ * Serves this page (or every page of a context) a remote configuration with the test ads on:
+ * "show" and every placement's own switch, over the backend's shipped values. `extra` adds or
+ * overrides stored keys.
  */
 export async function turnOnTestAds(page: Page | BrowserContext, extra: Record<string, boolean | number | string> = {}): Promise<void> {
   await page.route('**/api/remote-config', async (route) => {

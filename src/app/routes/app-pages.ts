@@ -34,6 +34,7 @@ const built: readonly QuorvanePage[] = [
   lazyPage(AppRoutes.alertPlace, () => import('../modules/alert-place/binding').then((m) => m.alertPlacePage)),
   lazyPage(AppRoutes.alertPlaceAdd, () => import('../modules/alert-place-add/binding').then((m) => m.alertPlaceAddPage)),
   lazyPage(AppRoutes.alertPlaceMap, () => import('../modules/alert-place-map/binding').then((m) => m.alertPlaceMapPage)),
+  lazyPage(AppRoutes.sosAlert, () => import('../modules/sos-alert/binding').then((m) => m.sosAlertPage)),
 ];
 
 /** The app's route table, in the order of the route names (the development pages join it at the entry point). */

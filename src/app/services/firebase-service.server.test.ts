@@ -273,24 +273,24 @@ describe('FirebaseService on the local backend', { timeout: TIMEOUT_MS }, () => 
   });
 
   describe('SOS', () => {
-    it('counts the friends whose push was accepted and whose inbox item was written', async () => {
+    it('tells every friend: a friend whose device takes no push still gets the item; a stranger gets nothing', async () => {
       const ann = await signedUp('Ann');
       const bo = await signedUp('Bo');
       const cy = await signedUp('Cy');
       const dee = await signedUp('Dee', { fcmToken: 'a-token-nobody-holds' });
+      const eve = await signedUp('Eve', { fcmToken: '' });
       const stranger = await signedUp('Sam');
-      for (const friend of [bo, cy, dee]) await befriend(friend, ann);
+      for (const friend of [bo, cy, dee, eve]) await befriend(friend, ann);
       const arriving = bo.nextPush();
       await bo.backend.live.whenReady();
 
-      const friends = [bo, cy, dee, stranger].map((friend) => new FriendModel({ id: friend.id, model: friend.user }));
-      expect(await ann.gateway.sendSOSMessageToAll(friends)).toBe(2);
+      const friends = [bo, cy, dee, eve, stranger].map((friend) => new FriendModel({ id: friend.id, model: friend.user }));
+      expect(await ann.gateway.sendSOSMessageToAll(friends)).toBe(4);
 
-      for (const friend of [bo, cy]) {
+      for (const friend of [bo, cy, dee, eve]) {
         expect((await inboxOf(friend)).filter((item) => item.messageType === MessageType.SOS)).toHaveLength(1);
       }
-      // A rejected push writes no item; a stranger's inbox refuses one.
-      expect(await inboxOf(dee)).toEqual([]);
+      // A stranger's inbox refuses the item, and the push function the push.
       expect(await inboxOf(stranger)).toEqual([]);
       expect((await arriving).notification.body).toBe('Ann sent an SOS message');
     });
@@ -301,13 +301,31 @@ describe('FirebaseService on the local backend', { timeout: TIMEOUT_MS }, () => 
       expect(await ann.gateway.sendSOSMessageToAll()).toBe(0);
     });
 
-    it('puts the fresh device position into the item when there is one', async () => {
+    it('puts the fresh device position into the item, only for a friend the user shares the location with', async () => {
       const bo = await signedUp('Bo');
+      const cy = await signedUp('Cy');
       const ann = await phone({ currentPosition: async () => new LatLng(10.5, 106.7) });
       await ann.signUp({ name: 'Ann', latitude: 1, longitude: 2 });
       await befriend(bo, ann);
-      expect(await ann.gateway.sendSOSMessageToAll([new FriendModel({ id: bo.id, model: bo.user })])).toBe(1);
+      await befriend(cy, ann);
+      const sharing = new FriendModel({ id: bo.id, model: bo.user });
+      const hidden = new FriendModel({ id: cy.id, model: cy.user, isProvideLocation: false });
+      expect(await ann.gateway.sendSOSMessageToAll([sharing, hidden])).toBe(2);
       expect((await inboxOf(bo))[0]).toMatchObject({ messageType: MessageType.SOS, latitude: 10.5, longitude: 106.7 });
+      const stored = Object.values(await cy.gateway.convertDocumentToMap(cy.gateway.getNotificationDocument()));
+      expect(stored).toHaveLength(1);
+      expect(stored[0]).toMatchObject({ messageType: 'SOS', senderId: ann.id, name: 'Ann' });
+      expect(stored[0]).not.toHaveProperty('latitude');
+      expect(stored[0]).not.toHaveProperty('longitude');
+    });
+
+    it('does not wait long for a position fix: the SOS goes with the last known position', async () => {
+      const bo = await signedUp('Bo');
+      const ann = await phone({ currentPosition: () => new Promise(() => {}) });
+      await ann.signUp({ name: 'Ann', latitude: 1, longitude: 2 });
+      await befriend(bo, ann);
+      expect(await ann.gateway.sendSOSMessageToAll([new FriendModel({ id: bo.id, model: bo.user })])).toBe(1);
+      expect((await inboxOf(bo))[0]).toMatchObject({ messageType: MessageType.SOS, latitude: 1, longitude: 2 });
     });
   });
 

@@ -61,6 +61,8 @@ export interface FirebaseServiceOptions {
 /** The push text of a friend request and of an SOS. */
 const FRIEND_REQUEST_PHRASE = 'sent you a friend request';
 const SOS_PHRASE = 'sent an SOS message';
+/** How long an SOS waits for a fresh device position before it goes with the last known one. */
+export const SOS_POSITION_WAIT_MS = 3_000;
 
 /** The four sharing flags of a new friend link, all on. */
 function newFriendLink(): DocumentData {
@@ -255,7 +257,8 @@ export class FirebaseService extends Loggable {
 
   /**
    * Puts a new item from the own user into the friend's inbox; the other items stay. A friend
-   * request carries no position: the receiver is not a friend yet.
+   * request carries no position: the receiver is not a friend yet. An SOS carries the position
+   * only to a friend the user shares the location with.
    */
   async createNotificationDoc(friend: FriendModel, type: MessageType): Promise<boolean> {
     try {
@@ -274,8 +277,13 @@ export class FirebaseService extends Loggable {
         state: MessageState.New,
         createdAt: this.now(),
       });
+      const json: DocumentData = item.toJson();
+      if (type === MessageType.SOS && !friend.isProvideLocation) {
+        delete json.latitude;
+        delete json.longitude;
+      }
       const db = await this.db();
-      await this.updateOrSetData(db, DatabasePaths.inbox(this.receiverId(friend)), { [item.id]: item.toJson() });
+      await this.updateOrSetData(db, DatabasePaths.inbox(this.receiverId(friend)), { [item.id]: json });
       return true;
     } catch (error) {
       this.logError(`Error updating notification: ${errorText(error)}`);
@@ -293,19 +301,35 @@ export class FirebaseService extends Loggable {
 
   /** The SOS to every friend at once; gives how many friends received it. */
   async sendSOSMessageToAll(friends: readonly FriendModel[] = this.friendsSource()): Promise<number> {
-    const results = await Promise.all(friends.map((friend) => this.sendSingleSOSMessage(friend).catch(() => false)));
+    const results = await Promise.all(friends.map((friend) => this.sendSOSMessage(friend).catch(() => false)));
     return results.filter(Boolean).length;
   }
 
-  private sendSingleSOSMessage(friend: FriendModel): Promise<boolean> {
+  /**
+   * The SOS to one friend: the inbox item and the push together, the item written whether or not
+   * the push went (a friend whose device takes no pushes still finds it). True when the item is
+   * in the friend's inbox.
+   */
+  async sendSOSMessage(friend: FriendModel): Promise<boolean> {
     return this.sendMessage(friend, MessageType.SOS, SOS_PHRASE);
   }
 
   /**
-   * The push first; only a push the function accepted (status 200) leaves an inbox item. The item
-   * is awaited, so a request whose item could not be written is not reported as sent.
+   * An inbox item with its push. For a friend request the push goes first and only a push the
+   * function accepted (status 200) leaves an item; the item is awaited, so a request whose item
+   * could not be written is not reported as sent. An SOS writes its item however the push went.
    */
   private async sendMessage(friend: FriendModel, type: MessageType, phrase: string): Promise<boolean> {
+    if (type === MessageType.SOS) {
+      const [, stored] = await Promise.all([this.pushMessage(friend, type, phrase), this.createNotificationDoc(friend, type)]);
+      return stored;
+    }
+    if (!(await this.pushMessage(friend, type, phrase))) return false;
+    return this.createNotificationDoc(friend, type);
+  }
+
+  /** The push of an inbox item of `type` to the friend's device; true when the function accepted it. */
+  private async pushMessage(friend: FriendModel, type: MessageType, phrase: string): Promise<boolean> {
     try {
       const { push } = await this.ports();
       const status = await push.send({
@@ -314,8 +338,8 @@ export class FirebaseService extends Loggable {
         fcmToken: friend.model.fcmToken,
         receiverId: this.receiverId(friend),
       });
-      if (status !== 200) return false;
-      return await this.createNotificationDoc(friend, type);
+      if (status !== 200) this.logWarning(`The ${type} push to ${this.receiverId(friend)} was refused (${status})`);
+      return status === 200;
     } catch (error) {
       this.logError(`send notification notification error: ${errorText(error)}`);
       return false;
@@ -370,11 +394,18 @@ export class FirebaseService extends Loggable {
     return friend.model.id !== '' ? friend.model.id : friend.id;
   }
 
-  /** Where the sender is for an item: none for a friend request, the device's fresh position for an SOS. */
+  /**
+   * Where the sender is for an item: none for a friend request; for an SOS the device's fresh
+   * position when it comes within a few seconds (an SOS is not held back for a slow fix), else the
+   * last known one.
+   */
   private async senderPosition(own: UserModel, type: MessageType): Promise<{ latitude: number; longitude: number }> {
     if (type === MessageType.AddFriend) return { latitude: 0, longitude: 0 };
     if (type === MessageType.SOS) {
-      const fresh = await this.currentPosition().catch(() => null);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), SOS_POSITION_WAIT_MS)));
+      const fresh = await Promise.race([this.currentPosition().catch(() => null), late]);
+      clearTimeout(timer);
       if (fresh) return fresh;
     }
     return { latitude: own.latitude, longitude: own.longitude };
