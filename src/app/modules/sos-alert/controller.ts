@@ -92,6 +92,11 @@ export class SosAlertController extends QuorvaneController {
     this.timer.start();
   }
 
+  /** Stops a running countdown for good: a tap on "Back to Map" does so before its press effect plays. */
+  stopCountdown(): void {
+    if (this.phase === 'counting') this.timer.stop();
+  }
+
   /** Sends again, to the friends the last send did not reach, and writes the flag again. */
   onTryAgain(): void {
     if (this.phase !== 'done' || this.isBusy) return;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SosAlertController } from './controller';
 import { sosWorld, type SosWorldOptions } from './testing/sos-alert-fakes';
@@ -48,5 +48,23 @@ describe('SosAlertView', () => {
     expect(screen.getByRole('timer').textContent).toBe('SOS');
     expect([...screen.getByTestId('sos-outcome').querySelectorAll('p')].map((line) => line.textContent)).toEqual(lines);
     expect(buttons()).toEqual(shownButtons);
+  });
+
+  it('a tap on "Back to Map" in the last moment before 0 stops the countdown before its press effect plays', async () => {
+    const world = sosWorld();
+    const controller = new SosAlertController(world.deps);
+    controller.onInit();
+    render(<SosAlertView controller={controller} />);
+    await act(async () => world.clock.runUntil(5_950));
+    const back = screen.getByRole('button', { name: 'Back to Map' });
+    fireEvent.pointerDown(back, { pointerId: 1, pointerType: 'touch', clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(back, { pointerId: 1, pointerType: 'touch', clientX: 10, clientY: 10 });
+    // The deadline passes while the press effect still plays.
+    await act(async () => world.clock.runUntil(6_100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    world.clock.runUntil(60_000);
+    await settle();
+    expect(world.events).toEqual(['back']);
+    expect(screen.getByRole('timer').textContent).not.toBe('SOS');
   });
 });

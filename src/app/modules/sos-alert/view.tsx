@@ -69,7 +69,13 @@ const SosButtons = observer(function SosButtons({ controller }: { controller: So
           onTap={() => void controller.onCancelSOS()}
         />
       ) : (
-        <ButtonDefault label={translate('Back to Map')} labelColor={RED} backgroundColor={WHITE} onTap={() => void controller.onCancelSOS()} />
+        <ButtonDefault
+          label={translate('Back to Map')}
+          labelColor={RED}
+          backgroundColor={WHITE}
+          onTapStart={() => controller.stopCountdown()}
+          onTap={() => void controller.onCancelSOS()}
+        />
       )}
     </div>
   );

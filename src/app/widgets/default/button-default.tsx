@@ -9,6 +9,8 @@ import './button-default.css';
 
 export interface ButtonDefaultProps {
   onTap?: () => void;
+  /** Runs as soon as the tap is recognised, before the press effect (see `ScaleTapWidget`). */
+  onTapStart?: () => void;
   /** The label as shown (already translated). */
   label?: string;
   /** Default: the title style, bold, in the label colour. */
@@ -36,6 +38,7 @@ export interface ButtonDefaultProps {
 /** The app's button: a rounded box with a centred row of leading component, label or trailing component. */
 export function ButtonDefault({
   onTap,
+  onTapStart,
   label,
   labelStyle,
   labelColor = 0xffffffff,
@@ -57,6 +60,7 @@ export function ButtonDefault({
   return (
     <ScaleTapWidget
       onTap={onTap ?? (() => {})}
+      onTapStart={onTapStart}
       ariaLabel={ariaLabel}
       className={`button-default${className ? ` ${className}` : ''}`}
       style={{ margin: typeof margin === 'number' ? designLength(margin) : margin, width }}

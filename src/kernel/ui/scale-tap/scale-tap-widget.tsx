@@ -27,6 +27,8 @@ export interface ScaleTapWidgetProps {
   onTap?: () => void;
   /** Runs when the shrink has finished, before the grow-back. */
   onPress?: () => void;
+  /** Runs the moment a tap is recognised, before its press effect plays (for what must not wait that long). */
+  onTapStart?: () => void;
   className?: string;
   style?: CSSProperties;
   /** The accessible name, for controls whose content does not say what they do. */
@@ -57,6 +59,7 @@ export function ScaleTapWidget({
   children,
   onTap,
   onPress,
+  onTapStart,
   className,
   style,
   ariaLabel,
@@ -66,7 +69,7 @@ export function ScaleTapWidget({
   scale = 0.96,
 }: ScaleTapWidgetProps) {
   const [pressed, setPressed] = useState(false);
-  const callbacks = useRef({ onTap, onPress });
+  const callbacks = useRef({ onTap, onPress, onTapStart });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const longPressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const gesture = useRef<Gesture | null>(null);
@@ -74,7 +77,7 @@ export function ScaleTapWidget({
   const spaceDownAt = useRef<number | null>(null);
 
   useLayoutEffect(() => {
-    callbacks.current = { onTap, onPress };
+    callbacks.current = { onTap, onPress, onTapStart };
   });
 
   useEffect(() => {
@@ -102,6 +105,7 @@ export function ScaleTapWidget({
   /** The tap sequence, `elapsed` ms after the shrink began. */
   const playTap = useCallback(
     (elapsed: number) => {
+      callbacks.current.onTapStart?.();
       setPressed(true);
       after(Math.max(0, SCALE_TAP_DURATION_MS - elapsed), () => {
         callbacks.current.onPress?.();
