@@ -33,8 +33,15 @@ class SettingsTabController extends QuorvaneController {
 }
 const SettingsTabView = defineView(SettingsTabController, ({ controller }) => <p>settings #{controller.serial}</p>);
 
-// The live map needs the app's map and friend services; here the Location tab shows its title only.
-const shellTabPages = { ...homeTabPages, [NavigationItem.Location]: placeholderTabPage(NavigationItem.Location, true) };
+// The live map, the zone list, the history and the settings need the app's services; here those
+// tabs show their titles only, and Nearby (which needs none) its real page.
+const shellTabPages = {
+  ...homeTabPages,
+  [NavigationItem.Location]: placeholderTabPage(NavigationItem.Location, true),
+  [NavigationItem.Zone]: placeholderTabPage(NavigationItem.Zone),
+  [NavigationItem.History]: placeholderTabPage(NavigationItem.History),
+  [NavigationItem.Settings]: placeholderTabPage(NavigationItem.Settings),
+};
 
 function renderShell(tabPages = shellTabPages) {
   const inters: number[] = [];
@@ -75,7 +82,7 @@ describe('NavigationBarView', () => {
     mounts.length = 0;
     SettingsTabController.made = 0;
     const { controller } = renderShell({
-      ...homeTabPages,
+      ...shellTabPages,
       [NavigationItem.Location]: trackedPage('Location', true),
       [NavigationItem.Zone]: trackedPage('Zone', false),
       [NavigationItem.Settings]: controllerTabPage(SettingsTabController, () => new SettingsTabController(), SettingsTabView),
