@@ -58,6 +58,7 @@ export class LocalPhone {
       files: new LocalFileStorage(this.backend.http),
       push: new LocalPushFunction(this.backend.http),
       messaging: this.messaging,
+      account: this.backend.account,
     };
     this.ports = options.wrapPorts ? options.wrapPorts(ports) : ports;
     this.gateway = new FirebaseService(this.ports, {
