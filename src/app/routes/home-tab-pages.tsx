@@ -2,6 +2,9 @@ import { NavigationItem } from '../modules/navigation-bar/navigation-item';
 import { controllerTabPage, placeholderTabPage, type NavigationTabPage } from '../modules/navigation-bar/tab-pages';
 import { RealtimeLocatorController } from '../modules/realtime-locator/controller';
 import { RealtimeLocatorView } from '../modules/realtime-locator/view';
+import { newSettingsController } from '../modules/settings/binding';
+import { SettingsController } from '../modules/settings/controller';
+import { SettingsView } from '../modules/settings/view';
 
 /** The page of each tab of the home shell. The Location page is kept alive; the others are made afresh each time. */
 export const homeTabPages: Readonly<Record<NavigationItem, NavigationTabPage>> = {
@@ -9,5 +12,5 @@ export const homeTabPages: Readonly<Record<NavigationItem, NavigationTabPage>> =
   [NavigationItem.Zone]: placeholderTabPage(NavigationItem.Zone),
   [NavigationItem.Nearby]: placeholderTabPage(NavigationItem.Nearby),
   [NavigationItem.History]: placeholderTabPage(NavigationItem.History),
-  [NavigationItem.Settings]: placeholderTabPage(NavigationItem.Settings),
+  [NavigationItem.Settings]: controllerTabPage(SettingsController, newSettingsController, SettingsView),
 };
