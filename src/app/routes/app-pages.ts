@@ -27,6 +27,7 @@ const built: readonly QuorvanePage[] = [
   lazyPage(AppRoutes.myFriend, () => import('../modules/my-friend/binding').then((m) => m.myFriendPage)),
   lazyPage(AppRoutes.friendDetail, () => import('../modules/friend-detail/binding').then((m) => m.friendDetailPage)),
   lazyPage(AppRoutes.settings, () => import('../modules/settings/binding').then((m) => m.settingsPage)),
+  lazyPage(AppRoutes.privacyPolicy, () => import('../modules/privacy-policy/binding').then((m) => m.privacyPolicyPage)),
 ];
 
 /** The app's route table, in the order of the route names (the development pages join it at the entry point). */
