@@ -28,6 +28,8 @@ const built: readonly QuorvanePage[] = [
   lazyPage(AppRoutes.friendDetail, () => import('../modules/friend-detail/binding').then((m) => m.friendDetailPage)),
   lazyPage(AppRoutes.settings, () => import('../modules/settings/binding').then((m) => m.settingsPage)),
   lazyPage(AppRoutes.privacyPolicy, () => import('../modules/privacy-policy/binding').then((m) => m.privacyPolicyPage)),
+  lazyPage(AppRoutes.uninstallApp, () => import('../modules/uninstall-app/binding').then((m) => m.uninstallAppPage)),
+  lazyPage(AppRoutes.uninstallConfirm, () => import('../modules/uninstall-confirm/binding').then((m) => m.uninstallConfirmPage)),
 ];
 
 /** The app's route table, in the order of the route names (the development pages join it at the entry point). */
