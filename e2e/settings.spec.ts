@@ -30,6 +30,7 @@ const tracking = (page: Page) => page.evaluate(() => (window.__pathlume!.vestran
 test.describe('the settings tab', () => {
   test('shows the user card, three switches and four support rows; the card opens the profile', async ({ browser }) => {
     const me = await phone(browser, 'Annabelle', HANOI);
+    await expect.poll(() => tracking(me.page)).toBe(true);
     await openSettings(me.page);
     const page = me.page;
     await expect(page.getByTestId('settings-user-name')).toHaveText('Annabelle');
@@ -37,6 +38,7 @@ test.describe('the settings tab', () => {
     for (const name of ['Languages', 'Rating us', 'Share App', 'Privacy Policy']) await expect(row(page, name)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Support & Feedback' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+    await expect(settingSwitch(page, 'Location Services')).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: `${SCREENS}/settings-tab.png` });
 
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
@@ -144,6 +146,7 @@ test.describe('the settings tab', () => {
     await location.click();
     const question = page.getByRole('dialog', { name: 'Turn off Location Services' });
     await expect(question).toBeVisible();
+    await page.waitForTimeout(500);
     await page.screenshot({ path: `${SCREENS}/settings-turn-off-location.png` });
     // Only its buttons close it.
     await page.keyboard.press('Escape');

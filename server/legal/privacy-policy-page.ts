@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
  */
 const SCRIPT = `(() => {
   const list = document.getElementById('contents');
-  for (const heading of document.querySelectorAll('main h2')) {
+  for (const heading of document.querySelectorAll('main > h2')) {
     const item = document.createElement('li');
     const link = document.createElement('a');
     link.href = '#' + heading.id;
