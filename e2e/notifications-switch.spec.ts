@@ -7,8 +7,8 @@ const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 /** A phone that records the notifications its page shows. */
 function phone(browser: Browser, name: string, position: Position = HANOI): Promise<Phone> {
   return friendPhone(browser, name, position, {
-    prepare: (context) =>
-      context.addInitScript(() => {
+    prepare: async (context) => {
+      await context.addInitScript(() => {
         const shown: string[] = [];
         (window as unknown as { shownNotifications: string[] }).shownNotifications = shown;
         const Original = window.Notification;
@@ -20,7 +20,8 @@ function phone(browser: Browser, name: string, position: Position = HANOI): Prom
           }
         }
         Object.defineProperty(window, 'Notification', { configurable: true, writable: true, value: Recorded });
-      }),
+      });
+    },
   });
 }
 

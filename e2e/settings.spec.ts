@@ -85,8 +85,8 @@ test.describe('the settings tab', () => {
 
   test('"Share App" pressed twice quickly shares once', async ({ browser }) => {
     const me = await phone(browser, 'Ann', HANOI, {
-      prepare: (context) =>
-        context.addInitScript(() => {
+      prepare: async (context) => {
+        await context.addInitScript(() => {
           const shares: unknown[] = [];
           (window as unknown as { shares: unknown[] }).shares = shares;
           Object.defineProperty(navigator, 'share', {
@@ -96,7 +96,8 @@ test.describe('the settings tab', () => {
               await new Promise((resolve) => setTimeout(resolve, 300));
             },
           });
-        }),
+        });
+      },
     });
     await openSettings(me.page);
     const share = row(me.page, 'Share App');
