@@ -17,13 +17,15 @@ const row = (page: Page, name: string) => page.getByRole('button', { name, exact
 
 /** The writes of the own position this phone sends from now on. */
 function positionWrites(me: Phone): () => number {
-  let count = 0;
+  const bodies: string[] = [];
   me.page.on('request', (request) => {
     const body = request.postData() ?? '';
-    if (request.url().includes('/api/db/update') && body.includes(`Users/${me.id}`) && body.includes('"latitude"')) count++;
+    if (request.url().includes('/api/db/update') && body.includes(`Users/${me.id}`) && body.includes('"latitude"')) bodies.push(body);
   });
-  return () => count;
+  return () => bodies.length;
 }
+
+const trackerIdle = (page: Page) => page.evaluate(() => (window.__pathlume!.vestrano as { idle(): Promise<void> }).idle());
 
 const tracking = (page: Page) => page.evaluate(() => (window.__pathlume!.vestrano as { isTracking: boolean }).isTracking);
 
@@ -139,6 +141,8 @@ test.describe('the settings tab', () => {
     const me = await phone(browser, 'Ann', HANOI);
     const page = me.page;
     const writes = positionWrites(me);
+    // The home shell has handed the tracking side its user.
+    await expect.poll(() => tracking(page)).toBe(true);
     await openSettings(page);
     const location = settingSwitch(page, 'Location Services');
     await expect(location).toHaveAttribute('aria-checked', 'true');
@@ -157,12 +161,19 @@ test.describe('the settings tab', () => {
     await expect(location).toHaveAttribute('aria-checked', 'true');
     expect(await tracking(page)).toBe(true);
 
+    // While it runs, a move is written.
+    await me.context.setGeolocation({ latitude: 21.04, longitude: 105.87 });
+    await expect.poll(writes, { timeout: 15_000 }).toBeGreaterThan(0);
+
     await location.click();
     await page.getByRole('dialog', { name: 'Turn off Location Services' }).getByRole('button', { name: 'Turn Off' }).click();
     await expect(location).toHaveAttribute('aria-checked', 'false');
     expect(await tracking(page)).toBe(false);
+    // What was taken before it stopped is written out first.
+    await trackerIdle(page);
+    await page.waitForTimeout(500);
     const before = writes();
-    await me.context.setGeolocation({ latitude: 21.05, longitude: 105.9 });
+    await me.context.setGeolocation({ latitude: 21.06, longitude: 105.9 });
     await page.waitForTimeout(3000);
     expect(writes()).toBe(before);
 
