@@ -20,6 +20,7 @@ import { GEOCODER_OFF } from './geocoding/geocoder-settings.js';
 import { ReverseGeocoding } from './geocoding/reverse-geocoding.js';
 import { registerGeocodingRoutes } from './http/geocoding-routes.js';
 import { registerMessagingRoutes } from './http/messaging-routes.js';
+import { registerPrivacyPolicyRoute } from './http/privacy-policy-routes.js';
 import { InstallRegistry } from './installs/install-registry.js';
 import { LiveHub, type LiveTiming } from './live/live-hub.js';
 import { PushService } from './messaging/push-service.js';
@@ -109,6 +110,7 @@ export async function buildAppServer(options: ServerOptions, services: AppServer
   acceptUtf8JsonOnly(app);
 
   app.get('/api/health', async () => ({ ok: true }));
+  registerPrivacyPolicyRoute(app);
   app.get('/api/remote-config', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
     return remoteConfig.read();

@@ -11,6 +11,9 @@ export interface PushAddress {
   readonly receiverId?: string;
 }
 
+/** What a push announces, told apart by how the sender and receiver are linked. */
+export type PushKind = 'sos' | 'place' | 'friendRequest';
+
 export interface PushTarget {
   readonly installId: string;
   readonly userId: string;
@@ -73,16 +76,30 @@ export class PushReach {
     return { installId, userId };
   }
 
-  /** Refuses a push the sender may not send the receiver. */
-  check(senderId: string, receiverId: string): void {
+  /**
+   * Refuses a push the sender may not send the receiver; else says what it is by how the two are
+   * linked: between friends an SOS, to a watcher of the sender an arrival or departure, from a
+   * stranger a friend request.
+   */
+  check(senderId: string, receiverId: string): PushKind {
     if (senderId === receiverId) throw new ApiError('permission-denied', 'A push goes to another user');
     const friends = this.exists(friendLinkPath(senderId, receiverId)) && this.exists(friendLinkPath(receiverId, senderId));
-    if (friends || this.exists(trackingPath(senderId, receiverId))) return;
+    if (friends) return 'sos';
+    if (this.exists(trackingPath(senderId, receiverId))) return 'place';
     const inbox = this.read(`Notifications/${receiverId}`) ?? {};
     const waiting = Object.values(inbox).some((item) => (item as StoredData | null)?.senderId === senderId && (item as StoredData).state === 'New');
     if (waiting) throw new ApiError('resource-exhausted', `${receiverId} has not read your friend request yet`);
     if (!this.strangerPushes.tryTake(`${senderId}>${receiverId}`)) {
       throw new ApiError('resource-exhausted', 'A friend request is pushed once a minute at most');
     }
+    return 'friendRequest';
+  }
+
+  /**
+   * Whether the receiver wants this push shown: a user who switched notifications off
+   * ("isReceiveNoti" false) gets no friend requests or place notices, but an SOS always.
+   */
+  wants(receiverId: string, kind: PushKind): boolean {
+    return kind === 'sos' || this.read(userPath(receiverId))?.isReceiveNoti !== false;
   }
 }

@@ -113,6 +113,29 @@ describe('the push function "addMessage"', { timeout: 20_000 }, () => {
     expect((await alice.call('/api/functions/addMessage', toUser(ALICE))).status).toBe(403);
   });
 
+  it('pushes a user who switched notifications off only an SOS; a friend request is accepted and dropped', async () => {
+    const quiet = await signedUp(server.baseUrl);
+    const { client: friend, id: friendId } = await signedUp(server.baseUrl);
+    const { client: stranger } = await signedUp(server.baseUrl);
+    await befriend(friend, friendId, quiet.client, quiet.id);
+    await quiet.client.ok('/api/db/update', { path: `Users/${quiet.id}`, data: { isReceiveNoti: false } });
+
+    // Offline: nothing is kept for it but the SOS.
+    expect((await stranger.call('/api/functions/addMessage', toUser(quiet.id, 'Eve sent you a friend request'))).status).toBe(200);
+    expect((await friend.call('/api/functions/addMessage', toUser(quiet.id, 'Fay sent an SOS message'))).status).toBe(200);
+    const live = await quiet.client.openLive();
+    expect(await live.next()).toEqual({ type: 'ready' });
+    expect(((await live.next()).notification as { body: string }).body).toBe('Fay sent an SOS message');
+    expect(await live.drain()).toEqual([]);
+
+    // Switched on again, the next friend request is pushed.
+    await quiet.client.ok('/api/db/update', { path: `Users/${quiet.id}`, data: { isReceiveNoti: true } });
+    const { client: another } = await signedUp(server.baseUrl);
+    expect((await another.call('/api/functions/addMessage', toUser(quiet.id, 'Gus sent you a friend request'))).status).toBe(200);
+    expect(((await live.next()).notification as { body: string }).body).toBe('Gus sent you a friend request');
+    live.close();
+  });
+
   it('serves at most 30 calls a minute to each user', async () => {
     const busy = await signedUp(server.baseUrl);
     const { client: friend, id: friendId } = await signedUp(server.baseUrl);

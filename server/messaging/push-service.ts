@@ -24,7 +24,8 @@ export interface PushChannel {
 /**
  * The push function "addMessage": a push from a signed-up user for another user's device (named
  * by its messaging token or by the user id), sent over its live connections, or kept until the
- * device next connects. Who may push whom follows the inbox items the pushes go with.
+ * device next connects. Who may push whom follows the inbox items the pushes go with; a receiver
+ * with notifications switched off gets only SOS pushes (the others are accepted and dropped).
  */
 export class PushService {
   private readonly limiter: RateLimiter;
@@ -58,7 +59,9 @@ export class PushService {
       throw new ApiError('resource-exhausted', `At most ${CALLS_PER_MINUTE} pushes a minute`);
     }
     const target = this.reach.receiver(request);
-    this.reach.check(senderId, target.userId);
+    const kind = this.reach.check(senderId, target.userId);
+    // Accepted all the same: the item the push goes with still reaches the receiver's inbox.
+    if (!this.reach.wants(target.userId, kind)) return;
     const receiver = target.installId;
     const frame: ServerFrame = {
       type: 'push',

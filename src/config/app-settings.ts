@@ -89,8 +89,11 @@ export const appSettings = {
   internetProbeUrl: text('VITE_INTERNET_PROBE_URL', '/api/health'),
   /** The app's store listing, the default of the shared address. */
   shareUrl: text('VITE_SHARE_URL', 'https://play.google.com/store/apps/details?id=app.pathlume.korvindel'),
-  /** The privacy-policy page. */
-  privacyUrl: text('VITE_PRIVACY_URL', 'https://pathlume.app/privacy-policy'),
+  /**
+   * The privacy-policy page: the configured one, else the local backend's own page (beside its
+   * API), or with Firebase the app's site.
+   */
+  privacyUrl: text('VITE_PRIVACY_URL', firebaseOptions() ? 'https://pathlume.app/privacy-policy' : `${text('VITE_API_BASE_URL', '/api')}/privacy-policy`),
   /** With Firebase: the hosted push function of the production profile (its path ends in "/addMessage"). */
   pushFunctionUrl: text('VITE_PUSH_FUNCTION_URL', ''),
   /** With Firebase: the push function of the development profile; the production one when unset. */

@@ -1,3 +1,4 @@
+import type { OwnAccount } from './account/own-account';
 import type { DocumentDatabase } from './database/document-database';
 import type { FileStorage } from './file-storage/file-storage';
 import type { ReverseGeocoder } from './geocoder/reverse-geocoder';
@@ -13,4 +14,5 @@ export interface Backend {
   readonly messaging: MessagingTokens;
   readonly geocoder: ReverseGeocoder;
   readonly position: PositionSource;
+  readonly account: OwnAccount;
 }

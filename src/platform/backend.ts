@@ -46,5 +46,6 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     messaging: new LocalMessagingTokens(local),
     geocoder: new LocalReverseGeocoder(local.http),
     position,
+    account: local.account,
   };
 }

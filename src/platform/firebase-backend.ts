@@ -15,7 +15,7 @@ const NO_MESSAGING: MessagingTokens = { getToken: async () => null, onTokenRefre
  * configured. On the Firestore emulator pictures, pushes and messaging have no service: the app
  * runs as a build configured without them.
  */
-export async function createFirebaseBackend(settings: AppSettings): Promise<Pick<Backend, 'database' | 'files' | 'push' | 'messaging'>> {
+export async function createFirebaseBackend(settings: AppSettings): Promise<Pick<Backend, 'database' | 'files' | 'push' | 'messaging' | 'account'>> {
   const emulator = settings.firestoreEmulatorHost;
   const [database, files] = await Promise.all([FirebaseDocumentDatabase.create(emulator), FirebaseFileStorage.create()]);
   const endpoint = emulator === '' ? pushEndpointFor(settings.activeProfile, settings.pushFunctionUrl, settings.pushFunctionDevUrl) : '';
@@ -24,5 +24,6 @@ export async function createFirebaseBackend(settings: AppSettings): Promise<Pick
     files,
     push: new FirebasePushFunction(endpoint),
     messaging: emulator === '' ? new FirebaseMessagingTokens(settings.firebaseVapidKey) : NO_MESSAGING,
+    account: { delete: () => database.deleteOwnAccount() },
   };
 }

@@ -35,6 +35,10 @@ const built: readonly QuorvanePage[] = [
   lazyPage(AppRoutes.alertPlaceAdd, () => import('../modules/alert-place-add/binding').then((m) => m.alertPlaceAddPage)),
   lazyPage(AppRoutes.alertPlaceMap, () => import('../modules/alert-place-map/binding').then((m) => m.alertPlaceMapPage)),
   lazyPage(AppRoutes.sosAlert, () => import('../modules/sos-alert/binding').then((m) => m.sosAlertPage)),
+  lazyPage(AppRoutes.settings, () => import('../modules/settings/binding').then((m) => m.settingsPage)),
+  lazyPage(AppRoutes.privacyPolicy, () => import('../modules/privacy-policy/binding').then((m) => m.privacyPolicyPage)),
+  lazyPage(AppRoutes.uninstallApp, () => import('../modules/uninstall-app/binding').then((m) => m.uninstallAppPage)),
+  lazyPage(AppRoutes.uninstallConfirm, () => import('../modules/uninstall-confirm/binding').then((m) => m.uninstallConfirmPage)),
 ];
 
 /** The app's route table, in the order of the route names (the development pages join it at the entry point). */

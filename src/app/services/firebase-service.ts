@@ -12,6 +12,7 @@ import {
   type DocumentSnapshot,
   type Unsubscribe,
 } from '../../platform/database/document-database';
+import type { OwnAccount } from '../../platform/account/own-account';
 import type { FileStorage } from '../../platform/file-storage/file-storage';
 import type { MessagingTokens } from '../../platform/messaging/messaging-tokens';
 import type { PushFunction } from '../../platform/push/push-function';
@@ -34,6 +35,8 @@ export interface GatewayPorts {
   readonly files: FileStorage;
   readonly push: PushFunction;
   readonly messaging: MessagingTokens;
+  /** The backend's deletion of the own account; without one, only the user document is deleted. */
+  readonly account?: OwnAccount;
 }
 
 /** A picked picture: where it came from (its name or path) and its bytes. */
@@ -199,9 +202,21 @@ export class FirebaseService extends Loggable {
     return written;
   }
 
-  /** Deletes the own user document (the backend decides what else goes with it). */
+  /**
+   * Deletes the own account through the backend's account deletion (the user document, both sides
+   * of every friendship, the alert places, the inbox items and the pictures); true only when the
+   * backend has done so.
+   */
   async deleteAccount(): Promise<boolean> {
-    return this.attempt('delete account error: ', async (db) => db.delete(this.getUserDocument()));
+    try {
+      const { account, database } = await this.ports();
+      if (account) await account.delete();
+      else await database.delete(this.getUserDocument());
+      return true;
+    } catch (error) {
+      this.logError(`delete account error: ${errorText(error)}`);
+      return false;
+    }
   }
 
   /** Sets the link of `userId` to `friendId`, every sharing flag on. */

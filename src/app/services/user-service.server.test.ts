@@ -4,6 +4,7 @@ import { captureLogLines } from '../../platform/logger/testing/capture-log-lines
 import { StorageKeys } from '../../kernel/storage/storage-keys';
 import type { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
 import { FriendModel } from '../data/friend-model';
+import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import { UserModel } from '../data/user-model';
 import type { GatewayPorts } from './firebase-service';
 import { LocalPhone } from './testing/local-phone';
@@ -20,7 +21,7 @@ interface Opened {
 }
 
 /** A phone with its own-user service over the real backend; its gateway merges updates into the service. */
-async function open(options: { credentialStore?: MemoryPreferencesStore; baseUrl?: string; wrapPorts?: (ports: GatewayPorts) => GatewayPorts } = {}): Promise<Opened> {
+async function open(options: { credentialStore?: PreferencesStore; baseUrl?: string; wrapPorts?: (ports: GatewayPorts) => GatewayPorts } = {}): Promise<Opened> {
   let service: UserService | null = null;
   const phone = await new LocalPhone({
     baseUrl: options.baseUrl ?? backend.server.baseUrl,

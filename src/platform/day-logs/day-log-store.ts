@@ -10,4 +10,6 @@ export interface DayLogStore {
   readLines(name: string): Promise<string[] | null>;
   /** Appends one line (without its line break) to the file, creating the file when needed. */
   appendLine(name: string, line: string): Promise<void>;
+  /** Deletes every file of the folder (the phone forgets the user's days). */
+  deleteAll(): Promise<void>;
 }

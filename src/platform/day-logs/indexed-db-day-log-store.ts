@@ -66,6 +66,12 @@ export class IndexedDbDayLogStore implements DayLogStore {
     await transactionDone(transaction);
   }
 
+  async deleteAll(): Promise<void> {
+    const transaction = (await this.open()).transaction(LINES, 'readwrite');
+    transaction.objectStore(LINES).clear();
+    await transactionDone(transaction);
+  }
+
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = this.factory.open(this.databaseName, 1);

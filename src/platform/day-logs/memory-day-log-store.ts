@@ -22,4 +22,8 @@ export class MemoryDayLogStore implements DayLogStore {
     if (lines) lines.push(line);
     else this.files.set(name, [line]);
   }
+
+  async deleteAll(): Promise<void> {
+    this.files.clear();
+  }
 }

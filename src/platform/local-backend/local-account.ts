@@ -1,7 +1,8 @@
+import type { OwnAccount } from '../account/own-account';
 import type { LocalBackendHttp } from './local-backend-http';
 
 /** The own account on the local backend. */
-export class LocalAccount {
+export class LocalAccount implements OwnAccount {
   constructor(private readonly http: LocalBackendHttp) {}
 
   /**

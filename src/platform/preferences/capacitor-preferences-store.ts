@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { INSTALL_KEYS } from './install-keys';
 import type { PreferencesStore } from './preferences-store';
 
 /** The platform preferences: SharedPreferences on Android, localStorage in a browser. */
@@ -19,7 +20,9 @@ export class CapacitorPreferencesStore implements PreferencesStore {
     await Preferences.remove({ key });
   }
 
+  /** Every key of the app's group goes, one by one, except the install's own. */
   async clear(): Promise<void> {
-    await Preferences.clear();
+    const { keys } = await Preferences.keys();
+    for (const key of keys) if (!INSTALL_KEYS.has(key)) await Preferences.remove({ key });
   }
 }

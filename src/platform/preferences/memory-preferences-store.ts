@@ -1,3 +1,4 @@
+import { INSTALL_KEYS } from './install-keys';
 import type { PreferencesStore } from './preferences-store';
 
 /** A preferences store held in memory, for tests; survives as long as the object does. */
@@ -25,7 +26,7 @@ export class MemoryPreferencesStore implements PreferencesStore {
   }
 
   async clear(): Promise<void> {
-    this.entries.clear();
+    for (const key of [...this.entries.keys()]) if (!INSTALL_KEYS.has(key)) this.entries.delete(key);
   }
 
   /** What is stored, as raw texts. */

@@ -9,6 +9,6 @@ export interface PreferencesStore {
   get(key: string): Promise<string | null>;
   set(key: string, text: string): Promise<void>;
   remove(key: string): Promise<void>;
-  /** Removes every key of the app's group. */
+  /** Removes every key of the app's group except the install's own (`INSTALL_KEYS`). */
   clear(): Promise<void>;
 }

@@ -460,9 +460,9 @@ export class ProfileController extends QuorvaneController implements PopScopeMix
     this.deps.navigation.toNamedCustom(AppRoutes.myCode);
   }
 
-  /** The delete-account dialog comes with its own screen work; until then the button only says so in the log. */
+  /** The delete-account question; confirmed, the account is deleted and the app starts afresh. */
   onDeleteAccount(): void {
-    this.logInfo('Delete Account tapped: the delete-account dialog is not part of this screen yet');
+    this.deps.showDeleteAccount();
   }
 
   /** Copies the own invite code; before a profile exists that is the code shown here, which the profile will get. */

@@ -10,6 +10,7 @@ import { toNamedCustom } from '../../../view-wrapper/navigator/navigator-extensi
 import { AppAppStoreExtension } from '../../app-app-store-extension';
 import type { LatLng } from '../../data/lat-lng';
 import type { UserModel, UserModelFields } from '../../data/user-model';
+import { deleteAccount } from '../../services/account-deletion';
 import { firebaseService, googleMapService, locationService } from '../../services/app-singletons';
 import type { ImageFile } from '../../services/firebase-service';
 import { loadingOverlay, type LoadingIndicator } from '../../services/loading-overlay';
@@ -23,6 +24,7 @@ import { SnackBarUtils } from '../../utils/snack-bar-utils';
 import { defaultDeviceName } from './device-name';
 import { pickGalleryImage, type PickedImage } from './image-picker';
 import { showConfirmSaveProfile, type ConfirmSaveActions } from './confirm-save-profile';
+import { showDeleteAccountPopup } from './delete-account-popup';
 
 export type { ConfirmSaveActions } from './confirm-save-profile';
 
@@ -97,6 +99,8 @@ export interface ProfileDependencies {
   loading: LoadingIndicator;
   showSnackBar: (text: string, isSuccess?: boolean) => void;
   showConfirmSave: (actions: ConfirmSaveActions) => void;
+  /** Asks whether to delete the account and, when confirmed, deletes it. */
+  showDeleteAccount: () => void;
   ads: ProfileAds;
   navigation: ProfileNavigation;
   /** The name a new profile starts with. */
@@ -154,6 +158,7 @@ export function appProfileDependencies(): ProfileDependencies {
     loading: loadingOverlay,
     showSnackBar: (text, isSuccess) => SnackBarUtils.showSnackBar(text, isSuccess),
     showConfirmSave: showConfirmSaveProfile,
+    showDeleteAccount: () => void showDeleteAccountPopup(() => void deleteAccount()),
     ads: appAds,
     navigation: appNavigation,
     deviceName: defaultDeviceName,

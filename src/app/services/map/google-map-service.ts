@@ -167,6 +167,11 @@ export class GoogleMapService extends Loggable {
     this.views[viewId].clearMarkers();
   }
 
+  /** Takes every marker and path off every map view (no user is signed in any more). */
+  clearEveryView(): void {
+    for (const viewId of Object.values(MapViewId)) this.clearData(viewId);
+  }
+
   // ---- Markers -----------------------------------------------------------------------------
 
   /** The initial camera: the own user's stored position at zoom 13. */

@@ -46,7 +46,7 @@ export class FirebasePhone {
       },
     };
     const messaging: MessagingTokens = { getToken: async () => this.pushToken, onTokenRefresh: () => () => {} };
-    this.ports = { database: install.database, files: NO_FILE_STORAGE, push, messaging };
+    this.ports = { database: install.database, files: NO_FILE_STORAGE, push, messaging, account: { delete: () => install.database.deleteOwnAccount() } };
     this.gateway = new FirebaseService(this.ports, {
       storage: () => this.storage,
       ownUser: () => this.user,

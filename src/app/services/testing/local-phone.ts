@@ -6,6 +6,7 @@ import type { LivePush, WebSocketConstructor } from '../../../platform/local-bac
 import { LocalBackend } from '../../../platform/local-backend/local-backend';
 import { LocalMessagingTokens } from '../../../platform/messaging/local-messaging-tokens';
 import { MemoryPreferencesStore } from '../../../platform/preferences/memory-preferences-store';
+import type { PreferencesStore } from '../../../platform/preferences/preferences-store';
 import { LocalPushFunction } from '../../../platform/push/local-push-function';
 import { RandomUtils } from '../../utils/random-utils';
 import { UserModel, type UserModelFields } from '../../data/user-model';
@@ -20,7 +21,12 @@ export interface LocalPhoneOptions {
   /** Changes the ports before the gateway gets them (a slow token, say). */
   wrapPorts?: (ports: GatewayPorts) => GatewayPorts;
   /** The install credential's store; a fresh one (a new install) by default. */
-  credentialStore?: MemoryPreferencesStore;
+  credentialStore?: PreferencesStore;
+  /**
+   * The local storage's store; a fresh one of its own by default. The app keeps both in the one
+   * platform store: pass the same store as `credentialStore` to test that wiring.
+   */
+  storageStore?: PreferencesStore;
 }
 
 /**
@@ -30,8 +36,8 @@ export interface LocalPhoneOptions {
 export class LocalPhone {
   readonly backend: LocalBackend;
   readonly ports: GatewayPorts;
-  readonly storage = new LocalStorageService(new MemoryPreferencesStore());
-  readonly credentialStore: MemoryPreferencesStore;
+  readonly storage: LocalStorageService;
+  readonly credentialStore: PreferencesStore;
   readonly messaging: LocalMessagingTokens;
   readonly gateway: FirebaseService;
   /** The own user record the gateway sends items in the name of. */
@@ -39,6 +45,7 @@ export class LocalPhone {
 
   constructor(options: LocalPhoneOptions) {
     this.credentialStore = options.credentialStore ?? new MemoryPreferencesStore();
+    this.storage = new LocalStorageService(options.storageStore ?? new MemoryPreferencesStore());
     this.backend = new LocalBackend({
       apiBaseUrl: `${options.baseUrl}/api`,
       credentialStore: this.credentialStore,
@@ -51,6 +58,7 @@ export class LocalPhone {
       files: new LocalFileStorage(this.backend.http),
       push: new LocalPushFunction(this.backend.http),
       messaging: this.messaging,
+      account: this.backend.account,
     };
     this.ports = options.wrapPorts ? options.wrapPorts(ports) : ports;
     this.gateway = new FirebaseService(this.ports, {

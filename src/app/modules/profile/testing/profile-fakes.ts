@@ -134,6 +134,7 @@ export function fakeProfile(options: FakeProfileOptions = {}) {
       events.push('dialog');
       confirms.push(actions);
     },
+    showDeleteAccount: () => void events.push('dialog:delete-account'),
     ads: {
       showInterContinue: async () => void events.push('inter_continue'),
       showInterHomeBack: async () => void events.push('inter_back+pop'),
