@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { NodeSocket, SERVER_TEST_TIMEOUT_MS, withLocalBackend } from './testing/local-backend-suite';
 import { captureLogLines } from '../../platform/logger/testing/capture-log-lines';
 import { StorageKeys } from '../../kernel/storage/storage-keys';
-import type { MemoryPreferencesStore } from '../../platform/preferences/memory-preferences-store';
 import { FriendModel } from '../data/friend-model';
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import { UserModel } from '../data/user-model';
