@@ -48,6 +48,25 @@ test.describe('the settings tab', () => {
     await me.context.close();
   });
 
+  test('a refused Notifications write shows the stored value again and says so', async ({ browser }) => {
+    const me = await phone(browser, 'Ann', HANOI);
+    await openSettings(me.page);
+    const notifications = settingSwitch(me.page, 'Notifications');
+    await expect(notifications).toHaveAttribute('aria-checked', 'true');
+    await me.context.route('**/api/db/update', (route) =>
+      (route.request().postData() ?? '').includes('isReceiveNoti')
+        ? route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ code: 'permission-denied', message: 'Refused by the test' }) })
+        : route.fallback(),
+    );
+    await notifications.click();
+    await expect(me.page.getByText('The setting could not be saved. Please try again.')).toBeVisible();
+    await expect(notifications).toHaveAttribute('aria-checked', 'true');
+    await me.context.unroute('**/api/db/update');
+    await notifications.click();
+    await expect(notifications).toHaveAttribute('aria-checked', 'false');
+    await me.context.close();
+  });
+
   test('"Languages" opens the language screen, and the choice switches the app', async ({ browser }) => {
     const me = await phone(browser, 'Ann', HANOI);
     await openSettings(me.page);

@@ -93,15 +93,16 @@ export class SettingsController extends QuorvaneController {
     this.deps.toNamedCustom(AppRoutes.privacyPolicy);
   }
 
-  /** Stores the user's choice; the switch shows the new value only once it is stored. */
-  async onActiveNotification(value: boolean): Promise<void> {
+  /** Stores the user's choice; answers whether it was stored (a refused write puts the switch back). */
+  async onActiveNotification(value: boolean): Promise<boolean> {
     const users = this.deps.users();
-    if (await this.deps.gateway().updateUser(users.userMap({ isReceiveNoti: value }))) this.setReceiveNoti(value);
-    else {
-      // The write was refused: the switch shows the stored value again.
-      this.setReceiveNoti(users.user.isReceiveNoti);
-      this.deps.showSnackBar(translate(SETTINGS_TEXTS.notificationsFailed), false);
+    if (await this.deps.gateway().updateUser(users.userMap({ isReceiveNoti: value }))) {
+      this.setReceiveNoti(value);
+      return true;
     }
+    this.setReceiveNoti(users.user.isReceiveNoti);
+    this.deps.showSnackBar(translate(SETTINGS_TEXTS.notificationsFailed), false);
+    return false;
   }
 
   /** Off asks first; on needs location "always" (else the permission flow starts and the switch stays off). */

@@ -60,7 +60,7 @@ export const SettingsView = defineView(SettingsController, ({ controller }) => {
               icon={icons.notification}
               initialValue={controller.isReceiveNoti}
               flipOnTap
-              onChanged={(value) => void controller.onActiveNotification(value)}
+              onChanged={(value) => controller.onActiveNotification(value)}
             />
             <SwitchButtonDefault
               label={translate('Location Services')}
