@@ -6,7 +6,7 @@ const W = 320;
 const H = 180;
 
 const RIVER = 'M-10 128C40 118 70 150 120 140S200 100 250 112S310 130 330 122';
-const ROADS = [
+const STREETS = [
   ['M-10 62C60 58 120 74 180 66S280 48 330 56', 9],
   ['M150 -10C146 40 160 90 154 130S150 170 152 190', 8],
   ['M-10 160L120 100', 5],
@@ -19,8 +19,8 @@ const BLOCKS = [
 ];
 const PARK = 'M190 138C214 124 242 140 236 160S196 176 186 160Z';
 
-const roads = (color, scale = 1, extra = '') =>
-  ROADS.map(([d, width]) => `<path d="${d}" stroke="${color}" stroke-width="${width * scale}" fill="none" stroke-linecap="round"${extra}/>`).join('');
+const streets = (color, scale = 1, extra = '') =>
+  STREETS.map(([d, width]) => `<path d="${d}" stroke="${color}" stroke-width="${width * scale}" fill="none" stroke-linecap="round"${extra}/>`).join('');
 const blocks = (fill, radius = 3) => BLOCKS.map(([x, y, w, h]) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${radius}" fill="${fill}"/>`).join('');
 const river = (color, width = 14) => `<path d="${RIVER}" stroke="${color}" stroke-width="${width}" fill="none" stroke-linecap="round"/>`;
 const labels = (color) =>
@@ -30,7 +30,7 @@ const pin = `<path d="M160 50c-8 0-14 6-14 14 0 10 14 24 14 24s14-14 14-24c0-8-6
 
 function street({ withPin = true } = {}) {
   return `<rect width="${W}" height="${H}" fill="#F2EFE9"/>` + blocks('#E4DED4') + `<path d="${PARK}" fill="#CDEBC0"/>` +
-    river('#AAD3DF') + roads('#FFFFFF', 1.25) + roads('#F7D9A0', 0.7) + labels('#9CA3AF') + (withPin ? pin : '');
+    river('#AAD3DF') + streets('#FFFFFF', 1.25) + streets('#F7D9A0', 0.7) + labels('#9CA3AF') + (withPin ? pin : '');
 }
 
 function satellite() {
@@ -44,7 +44,7 @@ function satellite() {
     return `<circle cx="${x}" cy="${y}" r="${5 + (i % 4)}" fill="#2F4A27" fill-opacity="0.7"/>`;
   }).join('');
   return fields.map(([d, fill]) => `<path d="${d}" fill="${fill}"/>`).join('') + trees +
-    blocks('#B8B2A7', 1) + river('#2E5266', 14) + roads('#D8D2C4', 0.55);
+    blocks('#B8B2A7', 1) + river('#2E5266', 14) + streets('#D8D2C4', 0.55);
 }
 
 function terrain() {
@@ -54,16 +54,16 @@ function terrain() {
       return `<ellipse cx="${cx}" cy="${cy}" rx="${r * 1.4}" ry="${r}" fill="${['#E8E4C9', '#DCD7B0', '#CFC898', '#C1B882', '#B3A870'][i] ?? '#A89C62'}" stroke="#A8996B" stroke-width="0.8"/>`;
     }).join('');
   return `<rect width="${W}" height="${H}" fill="#EEF0DC"/>` + rings(80, 50, 5, 14) + rings(250, 120, 4, 15) +
-    `<path d="${PARK}" fill="#C8DFA8"/>` + river('#9CC6DA', 10) + roads('#FFFFFF', 0.9) + roads('#E9B96E', 0.5) + labels('#8B8B6B');
+    `<path d="${PARK}" fill="#C8DFA8"/>` + river('#9CC6DA', 10) + streets('#FFFFFF', 0.9) + streets('#E9B96E', 0.5) + labels('#8B8B6B');
 }
 
 function hybrid() {
-  return satellite() + roads('#F4C542', 0.6) + labels('#FFFFFF');
+  return satellite() + streets('#F4C542', 0.6) + labels('#FFFFFF');
 }
 
 function traffic() {
-  const [a, b, , d] = ROADS;
-  const lane = (road, color) => `<path d="${road[0]}" stroke="${color}" stroke-width="${road[1] * 0.7}" fill="none" stroke-linecap="round"/>`;
+  const [a, b, , d] = STREETS;
+  const lane = (way, color) => `<path d="${way[0]}" stroke="${color}" stroke-width="${way[1] * 0.7}" fill="none" stroke-linecap="round"/>`;
   return street({ withPin: false }) + lane(a, '#22C55E') + lane(b, '#EF4444') + lane(d, '#F59E0B') +
     `<path d="M-10 160L120 100" stroke="#22C55E" stroke-width="3.5" fill="none" stroke-linecap="round"/>`;
 }
@@ -75,7 +75,7 @@ function buildings() {
       `<path d="M${x} ${y - h}h${w}v${h}h${-w}Z" fill="#818CF8"/>` +
       `<path d="M${x + w} ${y - h}l${depth} ${-depth / 2}v${h}l${-depth} ${depth / 2}Z" fill="${NAVY}" fill-opacity="0.75"/>`;
   };
-  return `<rect width="${W}" height="${H}" fill="#F2EFE9"/>` + river('#AAD3DF') + roads('#FFFFFF', 1.25) +
+  return `<rect width="${W}" height="${H}" fill="#F2EFE9"/>` + river('#AAD3DF') + streets('#FFFFFF', 1.25) +
     box(24, 120, 40, 16, 60) + box(86, 150, 46, 18, 96) + box(196, 110, 38, 14, 52) + box(250, 160, 44, 18, 110) + box(160, 176, 30, 12, 40);
 }
 
