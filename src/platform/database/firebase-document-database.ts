@@ -1,3 +1,4 @@
+import type { FirebaseIdentity } from '../firebase/firebase-identity';
 import { BatchWritingDatabase } from './batch-writing-database';
 import {
   collection,
@@ -74,12 +75,6 @@ function refuseUpdateAfterDelete(writes: readonly WriteOperation[]): void {
 function snapshotOf(snapshot: FirestoreSnapshot): DocumentSnapshot {
   const data = snapshot.exists() ? (snapshot.data() as DocumentData) : null;
   return { id: snapshot.id, path: snapshot.ref.path, exists: data !== null, data };
-}
-
-/** Who the adapter acts as: the install's sign-in, and its end once the own user is deleted. */
-export interface FirebaseIdentity {
-  signIn(): Promise<{ readonly uid: string }>;
-  signOut(): Promise<void>;
 }
 
 const INSTALL_SIGN_IN: FirebaseIdentity = { signIn: firebaseUser, signOut: firebaseSignOut };

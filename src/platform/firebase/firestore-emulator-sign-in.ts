@@ -1,5 +1,5 @@
 import { connectFirestoreEmulator, type Firestore } from 'firebase/firestore';
-import type { FirebaseIdentity } from '../database/firebase-document-database';
+import type { FirebaseIdentity } from './firebase-identity';
 
 /** Where an install keeps the sign-in it uses on the Firestore emulator. */
 export const EMULATOR_SIGN_IN_KEY = 'pathlume.emulator_uid';
