@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectStack, waitForApp } from './support/app';
-import { befriend, liveMap, openFriendsSheet, phone, type Phone } from './support/friends';
+import { friendPhones, liveMap, openFriendsSheet, phone, type Phone } from './support/friends';
 
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 const NEARBY = { latitude: 21.03, longitude: 105.86 };
@@ -116,9 +116,7 @@ async function firstRunAgain(page: Page, name: string): Promise<void> {
 test.describe('deleting the account', () => {
   test('takes A off B\'s phone and the server, and A starts afresh as a new user who stays signed in', async ({ browser }) => {
     test.setTimeout(150_000);
-    const a = await phone(browser, 'Ann', HANOI);
-    const b = await phone(browser, 'Bob', NEARBY);
-    await befriend(a, b);
+    const [a, b] = await friendPhones(browser, { name: 'Ann', at: HANOI }, { name: 'Bob', at: NEARBY });
     const imageUrl = await aWithZoneAndSos(a, b);
     await expect.poll(() => itemsFrom(b, a.id)).toBeGreaterThan(0);
     await expect(liveMap(b.page).getByRole('button', { name: 'Ann' })).toBeVisible({ timeout: 10_000 });

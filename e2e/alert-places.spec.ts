@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectStack, pushRoute } from './support/app';
-import { befriend, liveMap, phone, type Phone } from './support/friends';
+import { friendPhones, liveMap, phone, type Phone } from './support/friends';
 
 const ANN_HOME = { latitude: 21.0285, longitude: 105.8542 };
 /** About 3 km from Ann: Bob starts outside any place set at Ann's. */
@@ -32,9 +32,7 @@ async function inboxTile(me: Phone, text: string): Promise<void> {
 test.describe('alert places', () => {
   test('A sets a place on B: B’s arrival and departure reach A’s inbox, nothing once switched off, and the place can be removed', async ({ browser }) => {
     test.setTimeout(180_000);
-    const a = await phone(browser, 'Ann', ANN_HOME);
-    const b = await phone(browser, 'Bob', BOB_AWAY);
-    await befriend(a, b);
+    const [a, b] = await friendPhones(browser, { name: 'Ann', at: ANN_HOME }, { name: 'Bob', at: BOB_AWAY });
 
     // The Zone tab: no places yet.
     await a.page.getByRole('navigation').getByRole('button', { name: 'Zone' }).click();

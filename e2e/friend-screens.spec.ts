@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expectStack, pushRoute } from './support/app';
-import { befriend, phone } from './support/friends';
+import { friendPhones, phone } from './support/friends';
 
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 const NEAR_HANOI = { latitude: 21.03, longitude: 105.86 };
@@ -20,9 +20,7 @@ const hasTouch = (page: Page) => page.evaluate(() => navigator.maxTouchPoints > 
 test.describe('friend screens', () => {
   test('a tap on the arrow of an open row panel closes it, on a touch screen', async ({ browser }) => {
     test.setTimeout(90_000);
-    const ann = await phone(browser, 'Ann', HANOI);
-    const bob = await phone(browser, 'Bob', NEAR_HANOI);
-    await befriend(ann, bob);
+    const [ann, bob] = await friendPhones(browser, { name: 'Ann', at: HANOI }, { name: 'Bob', at: NEAR_HANOI });
     expect(await hasTouch(ann.page)).toBe(true);
 
     await pushRoute(ann.page, '/my-friend');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { browserBack, expectStack, pushRoute } from './support/app';
-import { turnOnTestAds } from './support/ads';
+import { browserBack, expectStack } from './support/app';
+import { becomeFullAdsUser, QUIET_START, turnOnTestAds } from './support/ads';
 import { phone } from './support/friends';
 
 const SLIDES = [
@@ -31,23 +31,6 @@ async function swipe(page: Page, forwards: boolean) {
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 8 });
   await page.mouse.up();
-}
-
-/** Test ads on, with no full-screen ad at start-up or between the tabs and the map's buttons. */
-const QUIET_START = {
-  android_is_load_inter_splash: false,
-  android_is_load_native_full_splash: false,
-  android_is_load_openapp_resume: false,
-  android_is_load_inter_tab: false,
-  android_is_load_inter_map: false,
-};
-
-/** Makes this phone's user one who is shown the full set of ads, through the development ads lab. */
-async function becomeFullAdsUser(page: Page): Promise<void> {
-  await pushRoute(page, '/ads-lab');
-  await page.getByLabel('Full-ads mode').check();
-  await browserBack(page);
-  await expectStack(page, ['/navigation-bar']);
 }
 
 test.describe('the guide', () => {

@@ -129,9 +129,9 @@ test('the day history in Arabic is mirrored, in Arabic', async ({ browser }) => 
   await expect(chip(page, 'اختر التاريخ')).toBeVisible();
   await expect(page.locator('.history-drawer__date')).toContainText(format(today, 'yyyy'));
   // The bell on the right, the other buttons on the left; the tile's icon on its left.
-  const bell = await page.locator('.location-history__top-start').boundingBox();
-  const layers = await page.locator('.location-history__top-end').boundingBox();
-  const friends = await page.locator('.location-history__bottom-end').boundingBox();
+  const bell = await page.locator('.location-history .map-buttons__top-start').boundingBox();
+  const layers = await page.locator('.location-history .map-buttons__top-end').boundingBox();
+  const friends = await page.locator('.location-history__buttons').boundingBox();
   expect(bell!.x).toBeGreaterThan(300);
   expect(layers!.x).toBeLessThan(90);
   expect(friends!.x).toBeLessThan(90);

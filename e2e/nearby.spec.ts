@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { browserBack, expectStack, pushRoute } from './support/app';
-import { turnOnTestAds } from './support/ads';
+import { expectStack, pushRoute } from './support/app';
+import { becomeFullAdsUser, QUIET_START, turnOnTestAds } from './support/ads';
 import { phone } from './support/friends';
 
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
@@ -27,23 +27,6 @@ async function interceptSearch(page: Page): Promise<string[]> {
     return route.fulfill({ contentType: 'text/html', body: '<title>Search</title>' });
   });
   return opened;
-}
-
-/** Test ads on, with no full-screen ad at start-up or between the tabs and the map's buttons. */
-const QUIET_START = {
-  android_is_load_inter_splash: false,
-  android_is_load_native_full_splash: false,
-  android_is_load_openapp_resume: false,
-  android_is_load_inter_tab: false,
-  android_is_load_inter_map: false,
-};
-
-/** Makes this phone's user one who is shown the full set of ads, through the development ads lab. */
-async function becomeFullAdsUser(page: Page): Promise<void> {
-  await pushRoute(page, '/ads-lab');
-  await page.getByLabel('Full-ads mode').check();
-  await browserBack(page);
-  await expectStack(page, ['/navigation-bar']);
 }
 
 test.describe('nearby search', () => {

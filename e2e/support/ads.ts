@@ -1,4 +1,5 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { browserBack, expectStack, pushRoute } from './app';
 
 /** The placements whose switches the browser tests turn on. */
 export const ALL_PLACEMENTS = [
@@ -77,4 +78,21 @@ export async function passSplash(page: Page): Promise<void> {
   await expect(splashAd.or(language).first()).toBeVisible({ timeout: 20_000 });
   if (await splashAd.isVisible()) await splashAd.getByRole('button', { name: 'Close test ad' }).click();
   await expect(language).toBeVisible();
+}
+
+/** Test ads on, with no full-screen ad at start-up or between the tabs and the map's buttons. */
+export const QUIET_START = {
+  android_is_load_inter_splash: false,
+  android_is_load_native_full_splash: false,
+  android_is_load_openapp_resume: false,
+  android_is_load_inter_tab: false,
+  android_is_load_inter_map: false,
+};
+
+/** Makes this phone's user one who is shown the full set of ads, through the development ads lab. */
+export async function becomeFullAdsUser(page: Page): Promise<void> {
+  await pushRoute(page, '/ads-lab');
+  await page.getByLabel('Full-ads mode').check();
+  await browserBack(page);
+  await expectStack(page, ['/navigation-bar']);
 }

@@ -96,6 +96,19 @@ export async function befriend(a: Phone, b: Phone): Promise<void> {
   await acceptRequest(a, b);
 }
 
+/** Two phones, each with a user at their own place, made friends of each other. */
+export async function friendPhones(
+  browser: Browser,
+  first: { name: string; at: Position },
+  second: { name: string; at: Position },
+  options: PhoneOptions = {},
+): Promise<[Phone, Phone]> {
+  const a = await phone(browser, first.name, first.at, options);
+  const b = await phone(browser, second.name, second.at, options);
+  await befriend(a, b);
+  return [a, b];
+}
+
 /** B, on its inbox, confirms A's request (the first tile); both phones go back to the home shell. */
 export async function acceptRequest(a: Phone, b: Phone): Promise<void> {
   const tile = b.page.getByTestId('notification-tile').first();

@@ -7,6 +7,7 @@ import { BackArrowRoundedIcon } from '../../../kernel/ui/icons/back-arrow-rounde
 import { ScaleTapWidget } from '../../../kernel/ui/scale-tap/scale-tap-widget';
 import { defineView } from '../../../view-wrapper/screen/quorvane-view';
 import { ButtonDefault } from '../../widgets/default/button-default';
+import { OutlinedButton } from '../../widgets/default/outlined-button';
 import { PageDefault } from '../../widgets/default/page-default';
 import { LoopPager } from '../../widgets/loop-pager/loop-pager';
 import { GuidelineController } from './controller';
@@ -60,12 +61,9 @@ const SlideControls = observer(function SlideControls({ controller }: { controll
         </div>
         <div className="guideline__buttons" data-testid="guideline-buttons">
           {!controller.isFirstPage && (
-            <ButtonDefault
+            <OutlinedButton
               label={translate('Back')}
               labelColor={0xff1f2937}
-              backgroundColor={0xffffffff}
-              borderColor={BLUE}
-              borderWidth={1}
               width="auto"
               paddingHorizontal={20}
               paddingVertical={8}

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntroController, PAGE_ANIMATION_MS } from './controller';
 import type { OnboardingAds } from '../../services/onboarding/onboarding-ads';
-import { settledPage } from './intro-pager';
 import { IntroView } from './view';
 
 const noAds: OnboardingAds = {
@@ -110,17 +109,5 @@ describe('IntroView', () => {
     expect(document.querySelector('[data-intro-page="2"] [data-animated-hand]')).not.toBeNull();
     expect(document.querySelector('[data-intro-page="3"] [data-animated-hand]')).not.toBeNull();
     expect(document.querySelectorAll('[data-animated-hand]')).toHaveLength(2);
-  });
-});
-
-describe('settledPage', () => {
-  it.each([
-    { delta: -100, ms: 400, expected: 2 },
-    { delta: 100, ms: 400, expected: 0 },
-    { delta: -50, ms: 400, expected: 1 },
-    { delta: -50, ms: 40, expected: 2 },
-    { delta: 0, ms: 10, expected: 1 },
-  ])('a drag of $delta px in $ms ms from page 1 ends on page $expected', ({ delta, ms, expected }) => {
-    expect(settledPage(delta, ms, 390, 1)).toBe(expected);
   });
 });

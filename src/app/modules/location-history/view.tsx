@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type PointerEvent } from 'react';
 import { translate } from '../../../kernel/language/translate';
 import { cssColor } from '../../../kernel/theme/colors';
-import { SvgGenImage } from '../../../kernel/ui/image/assets';
 import { defineView } from '../../../view-wrapper/screen/quorvane-view';
 import { currentDateLocale } from '../../utils/date-locale';
 import { MapViewId } from '../../services/map/map-view-state';
 import { PageDefault } from '../../widgets/default/page-default';
-import { CircleButton, CountCircleButton, SosButton } from '../../widgets/map-buttons/circle-button';
+import { MapButtonOverlay } from '../../widgets/map-buttons/map-button-overlay';
 import { GoogleMapWidget } from '../../widgets/map/google-map-widget';
 import { CheckPointTile } from './check-point-tile';
 import { LocationHistoryController } from './controller';
@@ -16,28 +15,8 @@ import './location-history.css';
 
 const BLUE = 0xff3b82f6;
 const CHIP_EMPTY = 0xffe3e9ef;
-const icons = {
-  notification: new SvgGenImage('assets/svg/ic_notification.svg'),
-  layer: new SvgGenImage('assets/svg/ic_layer.svg'),
-  question: new SvgGenImage('assets/svg/ic_question.svg'),
-  friend: new SvgGenImage('assets/svg/ic_friend.svg'),
-  myLocation: new SvgGenImage('assets/svg/ic_my_location.svg'),
-};
 
 type Props = { controller: LocationHistoryController };
-
-const NotificationButton = observer(function NotificationButton({ controller }: Props) {
-  return (
-    <CountCircleButton
-      count={controller.notificationCountService.unreadCount}
-      image={icons.notification}
-      iconColor={BLUE}
-      sos={controller.friendService}
-      label={translate('Notifications')}
-      onTap={() => void controller.onTapNotification()}
-    />
-  );
-});
 
 /** The handle: a vertical drag sets the drawer's height. */
 function DragHandle({ controller }: Props) {
@@ -130,18 +109,7 @@ export const LocationHistoryView = defineView(LocationHistoryController, ({ cont
     body={
       <div className="location-history__stack" style={{ '--history-min-height': `${controller.minHeight}px` } as CSSProperties}>
         <GoogleMapWidget className="location-history__map" viewId={MapViewId.history} showFriends />
-        <div className="location-history__top-start">
-          <NotificationButton controller={controller} />
-        </div>
-        <div className="location-history__top-end">
-          <CircleButton image={icons.layer} iconColor={BLUE} label={translate('Map layers')} onTap={() => void controller.onTapMapLayer()} />
-          <SosButton sos={controller.friendService} onTap={() => void controller.onTapSOS()} />
-          <CircleButton image={icons.question} iconColor={BLUE} label={translate('Guide')} onTap={() => void controller.onTapGuideline()} />
-        </div>
-        <div className="location-history__bottom-end">
-          <CircleButton image={icons.friend} sos={controller.friendService} label={translate('Friends')} onTap={() => controller.onOpenBottomSheet()} />
-          <CircleButton image={icons.myLocation} label={translate('My Location')} onTap={() => void controller.onTapMyLocation()} />
-        </div>
+        <MapButtonOverlay actions={controller} bottomEndClassName="location-history__buttons" />
       </div>
     }
     bottomNavigationBar={<HistoryDrawer controller={controller} />}

@@ -3,6 +3,7 @@ import { translate } from '../../../kernel/language/translate';
 import { defineView } from '../../../view-wrapper/screen/quorvane-view';
 import { AppBarDefault } from '../../widgets/default/app-bar-default';
 import { ButtonDefault } from '../../widgets/default/button-default';
+import { OutlinedButton } from '../../widgets/default/outlined-button';
 import { PageDefault } from '../../widgets/default/page-default';
 import { UninstallAppController } from './controller';
 import './uninstall-app.css';
@@ -34,11 +35,8 @@ export const UninstallAppView = defineView(UninstallAppController, ({ controller
       <div className="uninstall-app__bottom">
         <NativeNewShimmerWidget controller={controller.adController} />
         <ButtonDefault label={translate('Don’t uninstall yet')} backgroundColor={0xff3b82f6} onTap={() => controller.onStay()} />
-        <ButtonDefault
+        <OutlinedButton
           label={translate('Still uninstall')}
-          backgroundColor={0xffffffff}
-          borderColor={0xff3b82f6}
-          borderWidth={1}
           labelColor={0xff3f3f3f}
           onTap={() => void controller.onStillUninstall()}
         />

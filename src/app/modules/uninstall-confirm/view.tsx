@@ -3,6 +3,7 @@ import { translate } from '../../../kernel/language/translate';
 import { defineView } from '../../../view-wrapper/screen/quorvane-view';
 import { AppBarDefault } from '../../widgets/default/app-bar-default';
 import { ButtonDefault } from '../../widgets/default/button-default';
+import { OutlinedButton } from '../../widgets/default/outlined-button';
 import { PageDefault } from '../../widgets/default/page-default';
 import { UninstallConfirmController } from './controller';
 import { OTHER_REASON, uninstallReasons } from './uninstall-reasons';
@@ -49,11 +50,8 @@ export const UninstallConfirmView = defineView(UninstallConfirmController, ({ co
     }
     bottomNavigationBar={
       <div className="uninstall-confirm__bottom">
-        <ButtonDefault
+        <OutlinedButton
           label={translate('Cancel')}
-          backgroundColor={0xffffffff}
-          borderColor={0xff3b82f6}
-          borderWidth={1}
           labelColor={0xff3b82f6}
           onTap={() => controller.onCancel()}
         />

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LoopPager, settledTurn, shortestTurn, wrapIndex } from './loop-pager';
+import { LoopPager, shortestTurn, wrapIndex } from './loop-pager';
 
 afterEach(() => cleanup());
 
@@ -17,26 +17,22 @@ describe('the ring of pages', () => {
     expect(shortestTurn(from, to, count)).toBe(turn);
   });
 
-  it('wraps any turn count onto the ring and settles a drag by its share or its speed', () => {
+  it('wraps any turn count onto the ring', () => {
     expect([wrapIndex(-1, 4), wrapIndex(4, 4), wrapIndex(-9, 4)]).toEqual([3, 0, 3]);
-    expect(settledTurn(-100, 600, 390)).toBe(1);
-    expect(settledTurn(100, 600, 390)).toBe(-1);
-    expect(settledTurn(-40, 600, 390)).toBe(0);
-    expect(settledTurn(-40, 40, 390)).toBe(1);
   });
 });
 
 describe('LoopPager', () => {
   const pages = (index: number) => <p>{`page ${index}`}</p>;
-  const shown = (container: HTMLElement) => container.querySelector('.loop-pager__page:not([aria-hidden])')!.textContent;
-  const shift = (container: HTMLElement) => (container.querySelector('.loop-pager__track') as HTMLElement).style.transform;
+  const shown = (container: HTMLElement) => container.querySelector('.pager__page:not([aria-hidden])')!.textContent;
+  const shift = (container: HTMLElement) => (container.querySelector('.pager__track') as HTMLElement).style.transform;
 
   it('goes from the last page on to the first by one step forwards, and back again by one step', () => {
     const { container, rerender } = render(<LoopPager index={3} count={4} page={pages} onPageChanged={() => {}} />);
     expect(shown(container)).toBe('page 3');
     expect(shift(container)).toBe('translateX(calc(-300% + 0px))');
     // The neighbours on both sides are there to slide in: the last page before the first.
-    expect([...container.querySelectorAll('.loop-pager__page')].map((page) => page.textContent)).toEqual(['page 2', 'page 3', 'page 0']);
+    expect([...container.querySelectorAll('.pager__page')].map((page) => page.textContent)).toEqual(['page 2', 'page 3', 'page 0']);
 
     rerender(<LoopPager index={0} count={4} page={pages} onPageChanged={() => {}} />);
     expect(shown(container)).toBe('page 0');
