@@ -1,7 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../load-once';
 import type { AppShortcutsPlugin } from './definitions';
 
 /** The launcher shortcuts' native side, registered with Capacitor; in a browser its web implementation. */
 export const AppShortcutsNative = registerPlugin<AppShortcutsPlugin>('AppShortcuts', {
-  web: () => import('./web').then((module) => new module.AppShortcutsWeb()),
+  web: loadOnce(() => import('./web').then((module) => new module.AppShortcutsWeb())),
 });

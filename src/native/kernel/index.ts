@@ -1,7 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
+import { loadOnce } from '../load-once';
 import type { KernelPlugin } from './definitions';
 
 /** The kernel's own native side, registered with Capacitor; in a browser its web implementation. */
 export const Kernel = registerPlugin<KernelPlugin>('kernel', {
-  web: () => import('./web').then((module) => new module.KernelWeb()),
+  web: loadOnce(() => import('./web').then((module) => new module.KernelWeb())),
 });
